@@ -1,0 +1,93 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import type { Router, RouteState, StackEntry } from "./router";
+
+const RouterContext = createContext<Router | undefined>(undefined);
+const EntryContext = createContext<StackEntry | undefined>(undefined);
+
+export function useRouter(): Router {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error("useRouter needs a RouterView above it");
+  return router;
+}
+
+/** The route state of the page or dialog this view is part of. */
+export function useRouteState(): RouteState | undefined {
+  return useContext(EntryContext)?.state;
+}
+
+/** Closes the entry this view is part of, and only that one. */
+export function useCloseEntry(): (value?: unknown) => void {
+  const router = useRouter();
+  const entry = useContext(EntryContext);
+  return (value?: unknown) => {
+    if (entry) router.remove(entry.key, value);
+  };
+}
+
+export function RouterProvider({ router, children }: { router: Router; children: ReactNode }) {
+  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+}
+
+const layer = { position: "absolute", inset: 0 } as const;
+
+/** Draws the whole stack: covered entries stay mounted but inert; pages under the top page hide. */
+export function RouterView({ router }: { router: Router }) {
+  const entries = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  // The topmost page and every dialog above it are visible; pages further down are hidden.
+  let lastPage = entries.length - 1;
+  while (lastPage > 0 && entries[lastPage]?.kind === "dialog") lastPage--;
+  return (
+    <RouterContext.Provider value={router}>
+      <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+        {entries.map((entry, index) => {
+          const isTop = index === entries.length - 1;
+          const hidden = index < lastPage;
+          return (
+            <EntryContext.Provider key={entry.key} value={entry}>
+              <div
+                style={{ ...layer, display: hidden ? "none" : undefined }}
+                inert={!isTop}
+                aria-hidden={!isTop || undefined}
+                data-route={entry.state?.name}
+              >
+                {entry.kind === "dialog" ? (
+                  <DialogLayer entry={entry} router={router}>
+                    {entry.build()}
+                  </DialogLayer>
+                ) : (
+                  entry.build()
+                )}
+              </div>
+            </EntryContext.Provider>
+          );
+        })}
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+function DialogLayer({
+  entry,
+  router,
+  children,
+}: {
+  entry: StackEntry;
+  router: Router;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ ...layer, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        data-testid="dialog-barrier"
+        aria-hidden="true"
+        style={{ ...layer, background: entry.barrierColor }}
+        onClick={() => {
+          if (entry.barrierDismissible) router.remove(entry.key);
+        }}
+      />
+      <div role="presentation" style={{ position: "relative", maxWidth: "100%", maxHeight: "100%" }}>
+        {children}
+      </div>
+    </div>
+  );
+}
