@@ -176,7 +176,7 @@ export function passengerApi(world: World, apiKey: string): Hono<ApiEnv> {
     }
     const comment = typeof body.comment === "string" ? body.comment : "";
     const review = world.review(trip, rating, comment);
-    return c.json({ _id: review.id, rating: review.rating, comment: review.comment, tripId: trip.id });
+    return c.json({ _id: review.id, rating: review.rating, comment: review.comment });
   });
 
   // --- user ------------------------------------------------------------------------------------
