@@ -99,23 +99,26 @@ export const driverStatusJson = (info: {
   queuedDropOffHopPoints: info.queues.dropOff.map((q) => ({ id: q.id, location: locationJson(q.location) })),
 });
 
-export const pocketJson = (p: SeedPocket) => ({
-  totalAmount: p.totalAmount,
-  nearestExpiredDate: p.nearestExpiredDate ?? null,
-  nearestExpiredAmount: p.nearestExpiredAmount ?? null,
+export const pocketJson = (p: SeedPocket | undefined) => ({
+  totalAmount: p?.totalAmount ?? 0,
+  nearestExpiredDate: p?.nearestExpiredDate ?? null,
+  nearestExpiredAmount: p?.nearestExpiredAmount ?? null,
 });
 
-export const initialDataJson = (world: World, p: PassengerState) => ({
+export const initialDataJson = (p: PassengerState) => ({
   phoneNumber: p.seed.phoneNumber ?? null,
   email: p.seed.email ?? null,
   username: p.seed.username,
   userId: p.seed.id,
   packageGroupSize: p.seed.packageGroupSize ?? null,
   defaultAreaId: p.defaultAreaId || null,
-  unacceptedTerms: null,
-  unacceptedConsents: p.consentAllowed === undefined ? consentJson(world, p) : null,
-  walletSummary: pocketJson(p.seed.wallet),
-  passSummary: pocketJson(p.seed.pass),
+  unacceptedTerms: p.seed.unacceptedTerms ?? null,
+  unacceptedConsents:
+    p.seed.unacceptedConsents && p.consentAllowed === undefined
+      ? { ...p.seed.unacceptedConsents, isAllowed: null }
+      : null,
+  walletSummary: p.seed.wallet ? pocketJson(p.seed.wallet) : null,
+  passSummary: p.seed.pass ? pocketJson(p.seed.pass) : null,
 });
 
 export const consentJson = (world: World, p: PassengerState) => ({

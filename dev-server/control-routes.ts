@@ -7,7 +7,7 @@ import { isTripStatus, type RemoteConfigValue, type StepMs, type Trip, type Worl
 const bad = (c: Context, message: string, status: 400 | 404 | 409 = 400) =>
   c.json({ error: message }, status);
 
-const tripView = (t: Trip) => ({
+const tripView = (world: World, t: Trip) => ({
   id: t.id,
   passengerId: t.passengerId,
   hopAreaId: t.hopAreaId,
@@ -15,6 +15,8 @@ const tripView = (t: Trip) => ({
   dropOffHopPointId: t.dropOffHopPointId,
   status: t.status,
   driverId: t.driverId ?? null,
+  /** What the assigned vehicle's QR code reads, for tests that scan it. */
+  qrCode: world.driver(t.driverId)?.qrCode ?? null,
   driverLocation: t.driverLocation ?? null,
   pinCode: t.pinCode,
   cancelReason: t.cancelReason ?? null,
@@ -36,25 +38,34 @@ export function controlRoutes(world: World, faults: FaultInjector): Hono {
     return c.json({ ok: true });
   });
 
-  control.get("/trips", (c) => c.json([...world.trips.values()].map(tripView)));
+  control.get("/trips", (c) => c.json([...world.trips.values()].map((trip) => tripView(world, trip))));
 
   const trip = (c: Context) => {
     const found = world.findTrip(c.req.param("id") ?? "");
     if (!found) throw new ApiError(404, "trip_not_found", { en: "No such trip.", th: "" });
     return found;
   };
-  control.get("/trips/:id", (c) => c.json(tripView(trip(c))));
+  control.get("/trips/:id", (c) => c.json(tripView(world, trip(c))));
   control.post("/trips/:id/advance", (c) => {
     const t = trip(c);
     world.advance(t);
-    return c.json(tripView(t));
+    return c.json(tripView(world, t));
   });
   control.post("/trips/:id/status", async (c) => {
     const t = trip(c);
     const { status } = await readJsonObject(c);
     if (!isTripStatus(status)) return bad(c, "Unknown status.");
     world.setStatus(t, status);
-    return c.json(tripView(t));
+    return c.json(tripView(world, t));
+  });
+
+  control.put("/clock", async (c) => {
+    const { now } = await readJsonObject(c);
+    const at = typeof now === "string" ? Date.parse(now) : Number.NaN;
+    if (now !== null && Number.isNaN(at))
+      return bad(c, 'Give "now" as an ISO date-time, or null for the real time.');
+    world.setNow(now === null ? undefined : at);
+    return c.json({ now: new Date(world.now()).toISOString() });
   });
 
   control.put("/step-ms", async (c) => {

@@ -39,7 +39,7 @@ export function corvelGraphql(world: World): Hono {
       c.json({ data: { requestAccountDeletion: { responseCode, responseMessage } } });
     if (!emailPattern.test(email)) return result(400, "Please enter a valid e-mail address.");
     if (passengerId && passengerId !== byHeader.seed.id) return result(403, "This is not your account.");
-    world.accountDeletions.push({ passengerId: byHeader.seed.id, email, at: Date.now() });
+    world.accountDeletions.push({ passengerId: byHeader.seed.id, email, at: world.now() });
     return result(200, "Your request has been received.");
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevServer } from "./start-dev-server";
-import { startTestServer, type TestServer } from "./test-support";
+import { passenger1, startTestServer, type TestServer } from "./test-support";
 
 let t: TestServer;
 beforeAll(async () => {
@@ -55,7 +55,11 @@ describe("fault injection", () => {
     });
     for (let i = 0; i < 2; i++) {
       expect(
-        (await t.api("POST", "passengers/login", { body: { email: "passenger1", pin: "123456" } })).status,
+        (
+          await t.api("POST", "passengers/login", {
+            body: { email: passenger1.username, pin: passenger1.pin },
+          })
+        ).status,
       ).toBe(401);
     }
     expect((await t.api("GET", areas)).status).toBe(200);
@@ -64,7 +68,8 @@ describe("fault injection", () => {
     ]);
     await t.control("DELETE", `faults/${fault.id}`);
     expect(
-      (await t.api("POST", "passengers/login", { body: { email: "passenger1", pin: "123456" } })).status,
+      (await t.api("POST", "passengers/login", { body: { email: passenger1.username, pin: passenger1.pin } }))
+        .status,
     ).toBe(200);
   });
 

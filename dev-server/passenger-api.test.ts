@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createTripBody, oldTown, passenger1, startTestServer, type TestServer } from "./test-support";
+import {
+  createTripBody,
+  oldTown,
+  passenger1,
+  passenger2,
+  startTestServer,
+  type TestServer,
+  vehicleQr,
+} from "./test-support";
 
 let t: TestServer;
 beforeAll(async () => {
@@ -29,7 +37,7 @@ describe("login and token checks", () => {
 
   it("issues a token that the other calls accept, and forgets it on reset", async () => {
     const login = await t.api("POST", "passengers/login", {
-      body: { email: "PASSENGER1", pin: passenger1.pin },
+      body: { email: "NOK.traveller", pin: passenger1.pin },
     });
     expect(login.json).toEqual({ passengerId: passenger1.id, token: expect.any(String) });
     expect((await t.api("GET", "bff/trip/getCurrentTrip", { token: login.json.token })).status).toBe(200);
@@ -54,7 +62,7 @@ const operations: [string, string, Prep, unknown, number, Pick, string][] = [
     "POST",
     "passengers/login",
     "none",
-    { email: "passenger1", pin: "123456" },
+    { email: passenger1.username, pin: passenger1.pin },
     200,
     "whole",
     "passengerId token",
@@ -104,7 +112,7 @@ const operations: [string, string, Prep, unknown, number, Pick, string][] = [
     "PATCH",
     "trips/{trip}/confirmPickUp",
     "arrived",
-    { passengerId: passenger1.id, qrString: "0123456789" },
+    { passengerId: passenger1.id, qrString: vehicleQr },
     200,
     "whole",
     "success",
@@ -185,16 +193,19 @@ describe("every operation", () => {
     const stops = await t.api("GET", `bff/hopPoint/getHopPoints?hopAreaId=${oldTown.areaId}&`, {
       locale: "th",
     });
-    expect(stops.json.data[0].name).toEqual({ en: "Tha Chang Pier", th: "ท่าช้าง" });
+    expect(stops.json.data[0].name).toEqual({
+      en: "Tha Chang Pier (Grand Palace)",
+      th: "ท่าช้าง (พระบรมมหาราชวัง)",
+    });
   });
 
   it.each([
     ["the same stop twice", { dropOffHopPointId: oldTown.pickUp }, "invalid_hop_point"],
-    ["a disabled stop", { dropOffHopPointId: "hpOldTown00000006" }, "invalid_hop_point"],
-    ["a stop of another area", { dropOffHopPointId: "hpRiverside000001" }, "invalid_hop_point"],
+    ["a disabled stop", { dropOffHopPointId: "hP6GldMnt9rV3bQfg" }, "invalid_hop_point"],
+    ["a stop of another area", { dropOffHopPointId: "hP7NanaBt1sW4cRgh" }, "invalid_hop_point"],
     ["an unknown area", { hopAreaId: "nope" }, "hop_area_not_found"],
     ["no passengers", { groupSize: 0 }, "invalid_group_size"],
-    ["another passenger's id", { passengerId: "64f1a2b3c4d5e6f708192a3c" }, "forbidden"],
+    ["another passenger's id", { passengerId: passenger2.id }, "forbidden"],
   ])("refuses a trip request with %s", async (_name, changes, errorCode) => {
     const token = await t.login();
     const reply = await t.api("POST", "bff/trip/createTrip", { token, body: createTripBody(changes) });
@@ -210,22 +221,22 @@ describe("every operation", () => {
     expect([garbage.status, garbage.json.errorCode]).toEqual([400, "invalid_request"]);
   });
 
-  it("refuses a trip in an area outside its opening hours", async () => {
-    // 23:30 in Bangkok; the riverside area closes at 21:00.
-    const late = await startTestServer({ now: () => Date.parse("2030-01-01T16:30:00Z") });
-    try {
-      const token = await late.login();
-      const body = createTripBody({
-        hopAreaId: "areaRiverside0002",
-        pickUpHopPointId: "hpRiverside000001",
-        dropOffHopPointId: "hpRiverside000002",
-      });
-      const reply = await late.api("POST", "bff/trip/createTrip", { token, body });
-      expect(reply.json.errorCode).toBe("hop_area_closed");
-      expect(reply.json.errorMessage.en).toBe("Open daily from 07:00 to 21:00");
-    } finally {
-      await late.server.close();
-    }
+  it("refuses a trip in an area outside its opening hours, by the clock the controls set", async () => {
+    const token = await t.login();
+    const body = createTripBody({
+      hopAreaId: "hA2Skmvt7pW3yNc5R",
+      pickUpHopPointId: "hP7NanaBt1sW4cRgh",
+      dropOffHopPointId: "hP8AsokT2tX5dShij",
+    });
+    // Noon in Bangkok; the night area opens at 18:00.
+    const closed = await t.api("POST", "bff/trip/createTrip", { token, body, locale: "th" });
+    expect(closed.json.errorCode).toBe("hop_area_closed");
+    expect(closed.json.errorMessage).toEqual({
+      en: "Open nightly 18:00-02:00",
+      th: "เปิดให้บริการทุกคืน 18:00-02:00 น.",
+    });
+    await t.control("PUT", "clock", { now: "2030-01-01T18:30:00Z" }); // 01:30 in Bangkok
+    expect((await t.api("POST", "bff/trip/createTrip", { token, body })).status).toBe(201);
   });
 
   it("lets the browser build call it from a localhost origin only", async () => {

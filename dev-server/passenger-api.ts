@@ -181,7 +181,7 @@ export function passengerApi(world: World, apiKey: string): Hono<ApiEnv> {
 
   // --- user ------------------------------------------------------------------------------------
 
-  api.get("/bff/user/getInitialData", (c) => c.json(initialDataJson(world, c.get("passenger"))));
+  api.get("/bff/user/getInitialData", (c) => c.json(initialDataJson(c.get("passenger"))));
   api.get("/bff/user/getPassSummary", (c) => c.json(pocketJson(c.get("passenger").seed.pass)));
   api.get("/bff/user/getWalletSummary", (c) => c.json(pocketJson(c.get("passenger").seed.wallet)));
   api.get("/bff/user/getLatestConsents", (c) => c.json(consentJson(world, c.get("passenger"))));

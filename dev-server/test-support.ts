@@ -2,12 +2,16 @@ import { type DevServer, defaultApiKey, startDevServer } from "./start-dev-serve
 
 // Helpers for the dev-server tests and the end-to-end set-up: a server on a free port and small clients.
 
-export const passenger1 = { username: "passenger1", pin: "123456", id: "64f1a2b3c4d5e6f708192a3b" };
+export const passenger1 = { username: "nok.traveller", pin: "482193", id: "psg7Qm2Xc9LkT4" };
+export const passenger2 = { username: "guest4821", pin: "135790", id: "psg0000000001" };
 export const oldTown = {
-  areaId: "areaOldTownBkk001",
-  pickUp: "hpOldTown00000001",
-  dropOff: "hpOldTown00000004",
+  areaId: "hA1Rtnks9mQ2xTb4L",
+  pickUp: "hP1GrndPlc3kT7wQa",
+  dropOff: "hP2WatPho5mR8xLbc",
 };
+export const vehicleQr = "QOR-VEHICLE-TUK-0042";
+/** Noon in Bangkok, when every seeded area but the night one is open. */
+export const bangkokNoon = Date.parse("2030-01-01T05:00:00Z");
 
 export interface TestServer {
   readonly server: DevServer;
@@ -32,7 +36,13 @@ export interface Reply {
 export async function startTestServer(
   options: Parameters<typeof startDevServer>[0] = {},
 ): Promise<TestServer> {
-  const server = await startDevServer({ port: 0, control: true, stepMs: 0, ...options });
+  const server = await startDevServer({
+    port: 0,
+    control: true,
+    stepMs: 0,
+    now: () => bangkokNoon,
+    ...options,
+  });
   const send = async (url: string, method: string, headers: Record<string, string>, body?: unknown) => {
     const res = await fetch(url, {
       method,

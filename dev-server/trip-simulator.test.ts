@@ -1,6 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { distanceKm } from "./geo";
-import { oldTown, passenger1, startTestServer, type TestServer } from "./test-support";
+import {
+  bangkokNoon,
+  oldTown,
+  passenger1,
+  passenger2,
+  startTestServer,
+  type TestServer,
+  vehicleQr,
+} from "./test-support";
 import { World } from "./world";
 
 let t: TestServer;
@@ -20,7 +28,7 @@ const driverStatus = async (id: string, status: string) =>
     .data;
 const confirm = (id: string, qrString: string) =>
   t.api("PATCH", `trips/${id}/confirmPickUp`, { token, body: { passengerId: passenger1.id, qrString } });
-const pickUpStop = { lat: 13.7525, lng: 100.49 };
+const pickUpStop = { lat: 13.7522, lng: 100.491 };
 
 describe("a ride moved on by hand", () => {
   it("walks REQUESTED to DONE with a driver closing in, then waits for a review", async () => {
@@ -29,12 +37,15 @@ describe("a ride moved on by hand", () => {
     expect(await driverStatus(id, "REQUESTED")).toBeNull();
 
     await t.control("POST", `trips/${id}/advance`);
-    expect(await current()).toMatchObject({ status: "ASSIGNED", driver: { vehiclePlate: "กข 1234" } });
+    expect(await current()).toMatchObject({
+      status: "ASSIGNED",
+      driver: { vehiclePlate: "1กข 2345 กรุงเทพมหานคร" },
+    });
     const first = await driverStatus(id, "ASSIGNED");
     const second = await driverStatus(id, "ASSIGNED");
     expect(distanceKm(second.location, pickUpStop)).toBeLessThan(distanceKm(first.location, pickUpStop));
     expect(first.queuedPickUpHopPoints).toHaveLength(1);
-    expect((await confirm(id, "0123456789")).json.errorCode).toBe("wrong_order");
+    expect((await confirm(id, vehicleQr)).json.errorCode).toBe("wrong_order");
 
     for (const status of ["PICKING_UP", "DRIVER_ARRIVING", "DRIVER_ARRIVED"]) {
       await t.control("POST", `trips/${id}/advance`);
@@ -45,7 +56,7 @@ describe("a ride moved on by hand", () => {
       location: pickUpStop,
     });
     expect((await confirm(id, "someone else's car")).json.errorCode).toBe("wrong_vehicle");
-    expect((await confirm(id, "0123456789")).json).toEqual({ success: true });
+    expect((await confirm(id, vehicleQr)).json).toEqual({ success: true });
     expect((await current()).status).toBe("ON_BOARD");
 
     await t.control("POST", `trips/${id}/advance`);
@@ -54,7 +65,7 @@ describe("a ride moved on by hand", () => {
     expect((await t.control("POST", `trips/${id}/advance`)).status).toBe(409);
 
     const pending = (await t.api("GET", "bff/trip/getPendingReviewTrip", { token })).json.data;
-    expect(pending).toMatchObject({ tripId: id, dropOffHopPointName: "Democracy Monument" });
+    expect(pending).toMatchObject({ tripId: id, dropOffHopPointName: "Wat Pho" });
     expect(Number.isNaN(Date.parse(pending.tripDoneDate))).toBe(false);
     const review = { passengerId: passenger1.id, rating: 4, comment: "" };
     expect((await t.api("POST", `trips/${id}/review`, { token, body: review })).json).toMatchObject({
@@ -92,7 +103,9 @@ describe("a ride moved on by hand", () => {
 
   it("keeps a passenger away from another passenger's trip", async () => {
     const id = await t.createTrip(token);
-    const other = await t.api("POST", "passengers/login", { body: { email: "passenger2", pin: "654321" } });
+    const other = await t.api("POST", "passengers/login", {
+      body: { email: passenger2.username, pin: passenger2.pin },
+    });
     const reply = await t.api("PATCH", `trips/${id}/cancel`, {
       token: other.json.token,
       body: { cancelReason: "" },
@@ -125,6 +138,7 @@ describe("timed steps", () => {
 
   it("moves on after each step's delay, waits at DRIVER_ARRIVED, then goes on after boarding", async () => {
     const world = new World({
+      now: () => bangkokNoon,
       stepMs: {
         REQUESTED: 1000,
         ASSIGNED: 1000,
@@ -141,13 +155,16 @@ describe("timed steps", () => {
     expect(trip.status).toBe("ASSIGNED");
     await vi.advanceTimersByTimeAsync(60_000);
     expect(trip.status).toBe("DRIVER_ARRIVED");
-    world.confirmPickUp(trip, "0123456789");
+    world.confirmPickUp(trip, vehicleQr);
     await vi.advanceTimersByTimeAsync(1000);
     expect(trip.status).toBe("DONE");
   });
 
   it("never moves on by itself with 0 ms", async () => {
-    const world = new World({ stepMs: 0 });
+    const world = new World({
+      now: () => bangkokNoon,
+      stepMs: 0,
+    });
     const trip = newTrip(world);
     await vi.advanceTimersByTimeAsync(600_000);
     expect(trip.status).toBe("REQUESTED");

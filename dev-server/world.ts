@@ -1,16 +1,9 @@
 import { randomBytes } from "node:crypto";
 import { apiError } from "./api-error";
+import { fixtureHopAreaConfig, loadWorldSeed } from "./fixture-seed";
 import { bearingDeg, distanceKm, interpolate, type LatLng } from "./geo";
 import { Topics } from "./topic";
-import {
-  defaultWorldSeed,
-  type Locale,
-  type SeedArea,
-  type SeedDriver,
-  type SeedPassenger,
-  type SeedStop,
-  type WorldSeed,
-} from "./world-seed";
+import type { Locale, SeedArea, SeedDriver, SeedPassenger, SeedStop, WorldSeed } from "./world-seed";
 
 export const tripStatuses = [
   "REQUESTED",
@@ -123,7 +116,7 @@ export function defaultRemoteConfig(): Record<string, RemoteConfigValue> {
     force_update_version: "0.0.0",
   });
   return {
-    hopAreaConfig: JSON.stringify({ newHopAreaIds: ["areaRiverside0002"] }),
+    hopAreaConfig: fixtureHopAreaConfig(),
     isTouristScanQrEnabled: true,
     isZorviPassEnabled: false,
     zorviAppUpdate: update,
@@ -139,12 +132,16 @@ export function defaultRemoteConfig(): Record<string, RemoteConfigValue> {
 
 const hex = (bytes: number) => randomBytes(bytes).toString("hex");
 
+let fixtureSeed: WorldSeed | undefined;
+
 /** The whole in-memory back end: seeded data, sessions, trips and their simulated driver, cloud state. */
 export class World {
   readonly documents = new Topics<unknown>();
   readonly pushes = new Topics<PushMessage>();
   private readonly seed: WorldSeed;
-  private readonly now: () => number;
+  private readonly clock: () => number;
+  /** A time set by the controls, so the app and this server can agree on opening hours. */
+  private fixedNow: number | undefined;
   private readonly initialRemoteConfig: Readonly<Record<string, RemoteConfigValue>>;
   private stepMs: StepMs;
   private timers = new Map<string, ReturnType<typeof setTimeout>>();
@@ -165,8 +162,9 @@ export class World {
   accountDeletions: { passengerId: string; email: string; at: number }[] = [];
 
   constructor(options: WorldOptions = {}) {
-    this.seed = options.seed ?? defaultWorldSeed;
-    this.now = options.now ?? Date.now;
+    fixtureSeed ??= options.seed ? undefined : loadWorldSeed();
+    this.seed = options.seed ?? fixtureSeed!;
+    this.clock = options.now ?? Date.now;
     this.stepMs = options.stepMs ?? 0;
     this.initialRemoteConfig = options.remoteConfig ?? defaultRemoteConfig();
     this.reset();
@@ -176,6 +174,7 @@ export class World {
 
   reset(): void {
     this.stopTimers();
+    this.fixedNow = undefined;
     this.passengers = new Map(
       this.seed.passengers.map((p) => [p.id, { seed: p, defaultAreaId: p.defaultAreaId }]),
     );
@@ -202,6 +201,14 @@ export class World {
   stopTimers(): void {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  now(): number {
+    return this.fixedNow ?? this.clock();
+  }
+
+  setNow(at: number | undefined): void {
+    this.fixedNow = at;
   }
 
   setStepMs(stepMs: StepMs): void {
