@@ -1,8 +1,10 @@
 import { BehaviorSubject, type Observable } from "rxjs";
 import { deepEqual } from "../../../common/base/deep-equal";
+import { provider } from "../../../lib/provider";
+import { ListEntity } from "../../entity/list-entity";
 import { formatIsoDateTime, parseIsoDateTime } from "./iso-date-time";
 import type { MutableLiveData } from "./live-data";
-import type { PreferenceService } from "./preference-service";
+import { type PreferenceService, preferenceServiceProvider } from "./preference-service";
 
 export interface LiveDataPreferenceService {
   getBool(key: string): MutableLiveData<boolean>;
@@ -131,7 +133,10 @@ class StringListNullablePreferenceDelegate extends PreferenceDelegate<readonly s
   protected setPrefValue(value: readonly string[] | null): Promise<void> {
     return value === null
       ? this.preferences.remove(this.key)
-      : this.preferences.setString(this.key, JSON.stringify({ items: value }));
+      : this.preferences.setString(
+          this.key,
+          JSON.stringify(ListEntity.toJson(ListEntity.create(value, ListEntity.stringType))),
+        );
   }
 }
 
@@ -172,3 +177,8 @@ export class LiveDataPreferenceServiceImpl implements LiveDataPreferenceService 
     return delegate;
   }
 }
+
+export const liveDataPreferenceServiceProvider = provider<LiveDataPreferenceService>(
+  (ref) => new LiveDataPreferenceServiceImpl(ref.read(preferenceServiceProvider), new Map()),
+  { name: "liveDataPreferenceServiceProvider" },
+);

@@ -1,3 +1,5 @@
+import { provider } from "../../../lib/provider";
+import { platformProvider } from "../../../platform/platform-provider";
 import type { PreferencesPort } from "../../../platform/preferences/preferences-port";
 
 export interface PreferenceService {
@@ -53,3 +55,8 @@ export class PreferenceServiceImpl implements PreferenceService {
     return this.values;
   }
 }
+
+export const preferenceServiceProvider = provider<PreferenceService>(
+  (ref) => new PreferenceServiceImpl(ref.read(platformProvider).preferences),
+  { name: "preferenceServiceProvider" },
+);
