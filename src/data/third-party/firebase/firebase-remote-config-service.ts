@@ -1,6 +1,10 @@
+import { provider } from "../../../lib/provider";
+import { platformProvider } from "../../../platform/platform-provider";
 import type { RemoteConfigPort } from "../../../platform/remote-config/remote-config-port";
 import { ForceUpdateInfoEntity } from "../../entity/force-update-info-entity";
 import { HopAreaConfigEntity } from "../../entity/hop-area-config-entity";
+import { appFlavorServiceProvider } from "../app-flavor/app-flavor-service";
+import { packageInfoServiceProvider } from "../package-info/package-info-service";
 
 /** The edition names the keys switch on. */
 export type EditionName = "zorvi" | "kdl" | "telvo";
@@ -117,3 +121,13 @@ export class FirebaseRemoteConfigServiceImpl implements FirebaseRemoteConfigServ
     throw new Error(`unknown edition ${name}`);
   }
 }
+
+export const firebaseRemoteConfigServiceProvider = provider<FirebaseRemoteConfigService>(
+  (ref) =>
+    new FirebaseRemoteConfigServiceImpl(
+      ref.read(platformProvider).remoteConfig,
+      ref.read(appFlavorServiceProvider),
+      ref.read(packageInfoServiceProvider),
+    ),
+  { name: "firebaseRemoteConfigServiceProvider" },
+);

@@ -1,0 +1,13 @@
+import { defineEnum } from "../data/entity/enums/enum-kit";
+import { provider } from "../lib/provider";
+
+/** The edition of the app, with the service code it sends on every request. */
+export const AppFlavor = defineEnum("AppFlavor", {
+  zorvi: { serviceCode: "ZRV" },
+  kdl: { serviceCode: "KDL" },
+  telvo: { serviceCode: "TLV" },
+});
+export type AppFlavor = (typeof AppFlavor.values)[number];
+
+/** The first edition unless start-up overrides it (this build overrides it with `kdl`). */
+export const appFlavorProvider = provider<AppFlavor>(() => AppFlavor.zorvi, { name: "appFlavorProvider" });
