@@ -1,16 +1,23 @@
-import { createContext, useContext } from "react";
+import { useMemo } from "react";
+import { useProviderContainer } from "../lib/provider";
 import type { AppOverlayState } from "./back-rule";
+import {
+  appDialogProvider,
+  appExceptionProvider,
+  setAppDialogProvider,
+  setAppExceptionProvider,
+} from "./provider/app-dialog-provider";
 
-const none: AppOverlayState = {
-  hasAppError: () => false,
-  clearAppError: async () => {},
-  hasAppDialog: () => false,
-  clearAppDialog: async () => {},
-};
-
-export const AppOverlayStateContext = createContext<AppOverlayState>(none);
-
-/** The app-wide error and information dialogs as the back rule sees them. */
+/** The app-wide error and information dialogs as the back rule sees them, read at each press. */
 export function useAppOverlayState(): AppOverlayState {
-  return useContext(AppOverlayStateContext);
+  const container = useProviderContainer();
+  return useMemo(
+    () => ({
+      hasAppError: () => container.read(appExceptionProvider) !== undefined,
+      clearAppError: () => container.read(setAppExceptionProvider)(undefined),
+      hasAppDialog: () => container.read(appDialogProvider) !== undefined,
+      clearAppDialog: () => container.read(setAppDialogProvider)(undefined),
+    }),
+    [container],
+  );
 }

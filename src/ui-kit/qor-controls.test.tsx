@@ -1,6 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { isUnitTestProvider } from "../common/base/test-flags";
+import { ProviderContainer } from "../lib/provider";
 import { BadgeBackGroundColor, QorBadge } from "./qor-badge";
 import { QorCheckBox } from "./qor-check-box";
 import { QorNetworkImage } from "./qor-network-image";
@@ -39,7 +41,7 @@ describe("QorTextToggleButton", () => {
 describe("QorTextBox", () => {
   it("without a value shows the hint and the leading icon, and a tap runs onTap", async () => {
     const onTap = vi.fn();
-    const { container } = renderWithTheme(QorTextBox.search("From ?", vi.fn(), onTap));
+    const { dom: container } = renderWithTheme(QorTextBox.search("From ?", vi.fn(), onTap));
     expect(container.querySelector('[data-icon="search"]')).not.toBeNull();
     expect(screen.queryByRole("button", { name: "removeButton" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "From ?" }));
@@ -49,7 +51,7 @@ describe("QorTextBox", () => {
   it("with a value shows it and a remove button that runs onClear only", async () => {
     const onTap = vi.fn();
     const onClear = vi.fn();
-    const { container } = renderWithTheme(QorTextBox.search("From ?", onClear, onTap, "Siam"));
+    const { dom: container } = renderWithTheme(QorTextBox.search("From ?", onClear, onTap, "Siam"));
     expect(screen.getByText("Siam")).toBeInTheDocument();
     expect(container.querySelector('[data-icon="search"]')).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "removeButton" }));
@@ -60,14 +62,24 @@ describe("QorTextBox", () => {
 
 describe("small views", () => {
   it("a network image with an empty URL is only the grey box and fetches nothing", () => {
-    const { container } = renderWithTheme(<QorNetworkImage url="" width={58} height={58} />);
+    const { dom: container } = renderWithTheme(<QorNetworkImage url="" width={58} height={58} />);
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector('[data-state="empty"]')).not.toBeNull();
   });
 
-  it("a network image shows a spinner while it loads", () => {
-    renderWithTheme(<QorNetworkImage url="https://example.test/a.png" width={58} height={58} />);
+  it("a network image shows a spinner while it loads, and only the grey box under unit tests", () => {
+    const view = renderWithTheme(<QorNetworkImage url="https://example.test/a.png" width={58} height={58} />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    view.unmount();
+    const container = new ProviderContainer({ overrides: [isUnitTestProvider.overrideWithValue(true)] });
+    const { dom } = renderWithTheme(
+      <QorNetworkImage url="https://example.test/a.png" width={58} height={58} />,
+      {
+        container,
+      },
+    );
+    expect(dom.querySelector("img")).toBeNull();
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it.each([BadgeBackGroundColor.positive, BadgeBackGroundColor.negative])("badge %s", (kind) => {

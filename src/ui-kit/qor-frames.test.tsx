@@ -2,16 +2,20 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CommonException } from "../data/exception/qor-exception";
 import { DialogContainer } from "../features/common/widget/dialog-container";
 import { ProviderContainer, ProviderScope, stateProvider } from "../lib/provider";
-import { AppOverlayStateContext } from "./app-overlay-state";
+import { AppLocale } from "../localization/app-locale";
+import { appLocaleProvider } from "../localization/app-localizations-provider";
 import { BackDispatcher, BackDispatcherContext } from "./back-dispatcher";
-import type { AppOverlayState } from "./back-rule";
+import { appDialogProvider, appExceptionProvider } from "./provider/app-dialog-provider";
+import { AppDialogImageType, AppDialogState } from "./provider/app-dialog-state";
 import { QorAppBar, QorHiddenToolsContext } from "./qor-app-bar";
 import { QorButton } from "./qor-button";
 import { DialogActionButtonsOrientation, QorCommonDialog } from "./qor-common-dialog";
 import { QorFade } from "./qor-fade";
 import { type QorNavigator, QorNavigatorContext } from "./qor-navigator";
+import { QorNoInternetContainer } from "./qor-no-internet-container";
 import { QorScaffold } from "./qor-scaffold";
 import { renderWithTheme } from "./test-utils";
 
@@ -24,26 +28,27 @@ function setup(
 ) {
   const back = new BackDispatcher();
   const container = new ProviderContainer();
-  const state = { error, dialog };
-  const overlays: AppOverlayState = {
-    hasAppError: () => state.error,
-    clearAppError: async () => {
-      state.error = false;
+  if (error) container.read(appExceptionProvider.notifier).state = new CommonException({ error: "x" });
+  if (dialog)
+    container.read(appDialogProvider.notifier).state = AppDialogState.create({
+      title: "Info",
+      imageType: AppDialogImageType.info,
+    });
+  const state = {
+    get error() {
+      return container.read(appExceptionProvider) !== undefined;
     },
-    hasAppDialog: () => state.dialog,
-    clearAppDialog: async () => {
-      state.dialog = false;
+    get dialog() {
+      return container.read(appDialogProvider) !== undefined;
     },
   };
   const navigator: QorNavigator = { pop: vi.fn(), showDialog: vi.fn() };
   renderWithTheme(
     <ProviderScope container={container}>
       <BackDispatcherContext value={back}>
-        <AppOverlayStateContext value={overlays}>
-          <QorNavigatorContext value={navigator}>
-            <QorHiddenToolsContext value={tools}>{ui}</QorHiddenToolsContext>
-          </QorNavigatorContext>
-        </AppOverlayStateContext>
+        <QorNavigatorContext value={navigator}>
+          <QorHiddenToolsContext value={tools}>{ui}</QorHiddenToolsContext>
+        </QorNavigatorContext>
       </BackDispatcherContext>
     </ProviderScope>,
   );
@@ -66,9 +71,9 @@ describe("QorScaffold back rule", () => {
   it("clears the app-wide error, then the information dialog, and only then leaves", async () => {
     const { state, navigator, pressBack } = setup(page, { error: true, dialog: true });
     await pressBack();
-    expect(state).toEqual({ error: false, dialog: true });
+    expect([state.error, state.dialog]).toEqual([false, true]);
     await pressBack();
-    expect(state).toEqual({ error: false, dialog: false });
+    expect([state.error, state.dialog]).toEqual([false, false]);
     expect(navigator.pop).not.toHaveBeenCalled();
     await pressBack();
     expect(navigator.pop).toHaveBeenCalledOnce();
@@ -182,5 +187,18 @@ describe("QorFade", () => {
     expect(screen.getByText("Shown").parentElement!.style.opacity).toBe("0");
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.queryByText("Shown")).toBeNull();
+  });
+});
+
+describe("QorNoInternetContainer", () => {
+  it.each([
+    ["en", "Sorry, we cannot find your internet connection."],
+    ["th", "ไม่พบสัญญาณอินเทอร์เน็ต"],
+  ] as const)("speaks %s", (name, text) => {
+    const container = new ProviderContainer({
+      overrides: [appLocaleProvider.overrideWithValue(AppLocale[name])],
+    });
+    renderWithTheme(<QorNoInternetContainer />, { container });
+    expect(screen.getByRole("status")).toHaveTextContent(text);
   });
 });

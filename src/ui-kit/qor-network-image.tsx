@@ -1,4 +1,6 @@
 import { type CSSProperties, useState } from "react";
+import { isUnitTestProvider } from "../common/base/test-flags";
+import { useProvider } from "../lib/provider";
 import { QorCircularProgressIndicator } from "./qor-circular-progress-indicator";
 import { QorIcon } from "./qor-icon";
 
@@ -26,9 +28,10 @@ export function QorNetworkImage({
     url,
     state: "loading",
   });
+  const isUnitTest = useProvider(isUnitTestProvider);
   const state = status.url === url ? status.state : "loading";
   const box: CSSProperties = { width: size(width), height: size(height) };
-  if (url === "") return <span className="qor-network-image" style={box} data-state="empty" />;
+  if (url === "" || isUnitTest) return <span className="qor-network-image" style={box} data-state="empty" />;
   return (
     <span className="qor-network-image" style={box} data-state={state}>
       <img

@@ -46,7 +46,7 @@ describe("QorTextField", () => {
   });
 
   it("a password field hides its text until the eye button shows it", async () => {
-    const { container } = renderWithTheme(<Field isPassword />);
+    const { dom: container } = renderWithTheme(<Field isPassword />);
     const input = container.querySelector("input")!;
     expect(input).toHaveAttribute("type", "password");
     await userEvent.type(input, "1234");
