@@ -1,13 +1,13 @@
+import { appFlavorProvider } from "../../app-flavor/app-flavor";
 import { provider } from "../../lib/provider";
 
 /** The edition word in asset names. */
 export type AssetEdition = "zorvi" | "kdl" | "telvo";
 
-/**
- * The running edition as the asset helpers see it. This build is the second edition; the
- * start-up overrides it from the edition provider when that is in place.
- */
-export const assetEditionProvider = provider<AssetEdition>(() => "kdl", { name: "assetEditionProvider" });
+/** The running edition as the asset helpers see it. */
+export const assetEditionProvider = provider<AssetEdition>((ref) => ref.watch(appFlavorProvider).name, {
+  name: "assetEditionProvider",
+});
 
 /** Primary colours of the three editions (ARGB). */
 export const editionPrimaryColor: Readonly<Record<AssetEdition, number>> = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AppFlavor, appFlavorProvider } from "../../app-flavor/app-flavor";
 import { VehicleType } from "../../data/entity/enums/vehicle-type";
 import { ProviderContainer } from "../../lib/provider";
 import { assetEditionProvider } from "./asset-edition";
@@ -16,7 +17,7 @@ import {
 } from "./asset-providers";
 import { taxiSideSvg, tukTukSideSvg } from "./svg-strings";
 
-const kdl = () => new ProviderContainer();
+const kdl = () => new ProviderContainer({ overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl)] });
 
 describe("asset paths", () => {
   it.each([

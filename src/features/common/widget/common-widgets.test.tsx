@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { AppFlavor, appFlavorProvider } from "../../../app-flavor/app-flavor";
 import { isUnitTestProvider } from "../../../common/base/test-flags";
 import { ProviderContainer } from "../../../lib/provider";
 import { type QorNavigator, QorNavigatorContext } from "../../../ui-kit/qor-navigator";
@@ -92,7 +93,12 @@ describe("HtmlText", () => {
   });
 
   it("is plain text in unit-test mode", () => {
-    const container = new ProviderContainer({ overrides: [isUnitTestProvider.overrideWithValue(true)] });
+    const container = new ProviderContainer({
+      overrides: [
+        isUnitTestProvider.overrideWithValue(true),
+        appFlavorProvider.overrideWithValue(AppFlavor.kdl),
+      ],
+    });
     renderWithTheme(<HtmlText text="<b>Bold</b> text" />, { container });
     expect(screen.getByText("Bold text")).toBeInTheDocument();
     expect(screen.queryByRole("link")).toBeNull();
