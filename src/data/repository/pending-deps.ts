@@ -1,0 +1,103 @@
+// Minimal shapes of modules of other layers that have not landed yet; each goes away as the
+// real module is merged. Structural on purpose, so the real types fit where these are used.
+import type { Observable } from "rxjs";
+
+export interface LocationEntity {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly course?: number;
+}
+
+export interface LocalizableEntity {
+  readonly en?: string;
+  readonly th?: string;
+}
+
+export interface HopPointEntity {
+  readonly id: string;
+  readonly hopAreaId: string;
+  readonly location: LocationEntity;
+  readonly name: LocalizableEntity;
+  readonly isDisabled?: boolean;
+}
+
+export interface HopAreaEntity {
+  readonly id: string;
+  readonly location: LocationEntity;
+  readonly openBKKTimeHHmm: string;
+  readonly closeBKKTimeHHmm: string;
+  readonly isNew: boolean;
+  readonly isDisabled?: boolean;
+}
+
+export interface AttractionEntity {
+  readonly id: string;
+  readonly hopAreaId: string;
+}
+
+export interface EnumMember {
+  readonly apiValue: string;
+}
+
+export interface CurrentTripEntity {
+  readonly id: string;
+  readonly hopAreaId: string;
+  readonly status: EnumMember;
+}
+
+export interface PreRequestTripEntity {
+  readonly dropOffAttractionId?: string;
+  readonly pickUpPointId?: string;
+  readonly dropOffPointId?: string;
+  readonly groupSize?: number;
+  readonly isConfirmedDropOffHopPointFromAttraction: boolean;
+  readonly isConfirmedPickUpHopPointFromAttraction: boolean;
+  readonly isPrivate: boolean;
+  readonly paymentMethodType: unknown;
+  readonly vehicleType?: unknown;
+  readonly priceVehicleTypes: readonly unknown[];
+  readonly remainingCoolDownFromCancelTripInSeconds: number;
+}
+
+export interface FirestoreHopAreaEntity {
+  readonly attractionLatestUpdateTimestamp?: number;
+}
+
+export interface LiveData<T> {
+  readonly value: T;
+  readonly stream: Observable<T>;
+}
+
+export interface MutableLiveData<T> extends LiveData<T> {
+  set(value: T): Promise<void>;
+}
+
+/** The edition: first ("zorvi"), second ("kdl"), third ("telvo"). */
+export interface AppFlavorService {
+  readonly appFlavor: { readonly name?: string; readonly serviceCode: string };
+}
+
+export interface LocalizationService {
+  readonly loc: { readonly localeName: string };
+}
+
+export interface DateTimeService {
+  nowUtc(): Date;
+  now(): Date;
+}
+
+export interface TimerService {
+  oneSecondPeriodicStream(): Observable<number>;
+}
+
+export type DistanceFn = (a: LocationEntity, b: LocationEntity) => number;
+
+// The great-circle distance the app measures with (haversine, Earth radius 6,371,000 m).
+export const distanceBetweenLocationInMeters: DistanceFn = (a, b) => {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6_371_000;
+};

@@ -1,0 +1,56 @@
+import { BehaviorSubject, type Observable } from "rxjs";
+import type { PreRequestTripEntity } from "./pending-deps";
+
+/** The empty draft every trip request starts from. */
+export const defaultPreRequestTripEntity: PreRequestTripEntity = Object.freeze({
+  dropOffAttractionId: undefined,
+  pickUpPointId: undefined,
+  dropOffPointId: undefined,
+  groupSize: undefined,
+  isConfirmedDropOffHopPointFromAttraction: false,
+  isConfirmedPickUpHopPointFromAttraction: false,
+  isPrivate: false,
+  paymentMethodType: "wallet",
+  vehicleType: undefined,
+  priceVehicleTypes: Object.freeze([]),
+  remainingCoolDownFromCancelTripInSeconds: 0,
+});
+
+/** A copy of the draft with some fields changed. */
+export function copyPreRequestTrip(
+  entity: PreRequestTripEntity,
+  changes: Partial<PreRequestTripEntity>,
+): PreRequestTripEntity {
+  return Object.freeze({ ...entity, ...changes });
+}
+
+export interface PreRequestTripRepository {
+  readonly entity: PreRequestTripEntity;
+  /** The current draft at once, then every value set (equal values included). */
+  readonly entityStream: Observable<PreRequestTripEntity>;
+  /** The new value is in place when the call returns. */
+  setEntity(update: (entity: PreRequestTripEntity) => PreRequestTripEntity): Promise<void>;
+  reset(): Promise<void>;
+}
+
+export class PreRequestTripRepositoryImpl implements PreRequestTripRepository {
+  private readonly subject = new BehaviorSubject<PreRequestTripEntity>(defaultPreRequestTripEntity);
+
+  get entity(): PreRequestTripEntity {
+    return this.subject.value;
+  }
+
+  get entityStream(): Observable<PreRequestTripEntity> {
+    return this.subject.asObservable();
+  }
+
+  setEntity(update: (entity: PreRequestTripEntity) => PreRequestTripEntity): Promise<void> {
+    this.subject.next(update(this.subject.value));
+    return Promise.resolve();
+  }
+
+  reset(): Promise<void> {
+    this.subject.next(defaultPreRequestTripEntity);
+    return Promise.resolve();
+  }
+}
