@@ -101,3 +101,30 @@ export const distanceBetweenLocationInMeters: DistanceFn = (a, b) => {
     Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6_371_000;
 };
+
+/** The result type of the stream use cases (failure or value). */
+export interface Either<L, R> {
+  fold<T>(onLeft: (left: L) => T, onRight: (right: R) => T): T;
+}
+
+// "HH:mm" to minutes of the day; throws on anything else.
+function minutesOf(hhmm: string): number {
+  const match = /^(\d+):(\d+)$/.exec(hhmm);
+  if (!match) throw new Error(`Invalid time of day: ${hhmm}`);
+  return Number(match[1]) * 60 + Number(match[2]);
+}
+
+/** Both ends included; a range over midnight wraps. */
+export function isHHmmInRange(time: string, open: string, close: string): boolean {
+  const t = minutesOf(time);
+  const o = minutesOf(open);
+  const c = minutesOf(close);
+  return o <= c ? o <= t && t <= c : t >= o || t <= c;
+}
+
+/** The instant's time of day in Bangkok (UTC+7, no daylight saving), whatever the device's zone. */
+export function formatBKKHHmm(instant: Date): string {
+  const bkk = new Date(instant.getTime() + 7 * 3600 * 1000);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${pad(bkk.getUTCHours())}:${pad(bkk.getUTCMinutes())}`;
+}

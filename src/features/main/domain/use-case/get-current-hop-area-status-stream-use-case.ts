@@ -1,0 +1,72 @@
+import { map, type Observable, startWith, switchMap } from "rxjs";
+import type { QorException } from "../../../../data/exception/qor-exception";
+import { Logger } from "../../../../data/logger/logger";
+import {
+  type DateTimeService,
+  type Either,
+  formatBKKHHmm,
+  type HopAreaEntity,
+  isHHmmInRange,
+  type LocalizationService,
+  type TimerService,
+} from "../../../../data/repository/pending-deps";
+import {
+  type CurrentHopAreaStatus,
+  CurrentHopAreaStatusClose,
+  CurrentHopAreaStatusOpen,
+  CurrentHopAreaStatusUnSelected,
+} from "../current-hop-area-status";
+
+export interface GetCurrentHopAreaStatusStreamUseCase {
+  call(): Observable<CurrentHopAreaStatus>;
+}
+
+interface CurrentHopAreaStream {
+  call(): Observable<Either<QorException, HopAreaEntity | undefined>>;
+}
+
+export class GetCurrentHopAreaStatusStreamUseCaseImpl implements GetCurrentHopAreaStatusStreamUseCase {
+  constructor(
+    private readonly getCurrentHopAreaStreamUseCase: CurrentHopAreaStream,
+    private readonly timerService: TimerService,
+    private readonly localizationService: LocalizationService,
+    private readonly dateTimeService: DateTimeService,
+  ) {}
+
+  call(): Observable<CurrentHopAreaStatus> {
+    return this.getCurrentHopAreaStreamUseCase.call().pipe(
+      map((result) =>
+        result.fold(
+          (): HopAreaEntity | undefined => undefined,
+          (area) => area,
+        ),
+      ),
+      // Every area value restarts the ticker, so a status comes at once.
+      switchMap((area) =>
+        this.timerService.oneSecondPeriodicStream().pipe(
+          startWith(0),
+          map(() => this.statusOf(area)),
+        ),
+      ),
+    );
+  }
+
+  private statusOf(area: HopAreaEntity | undefined): CurrentHopAreaStatus {
+    if (!area) return new CurrentHopAreaStatusUnSelected();
+    const open = area.openBKKTimeHHmm;
+    const close = area.closeBKKTimeHHmm;
+    let isOpen = false;
+    try {
+      isOpen = isHHmmInRange(formatBKKHHmm(this.dateTimeService.now()), open, close);
+    } catch (e) {
+      // Unreadable hours count as closed for this tick; the stream goes on.
+      Logger.log(`currentHopAreaStatus invalid opening hours of ${area.id}: ${open}-${close} ${String(e)}`);
+    }
+    if (isOpen) return new CurrentHopAreaStatusOpen();
+    const message =
+      this.localizationService.loc.localeName === "th"
+        ? `พื้นที่ปัจจุบันอยู่นอกเวลาบริการ คุณสามารถเข้ามาใช้บริการได้ตั้งแต่ ${open} ถึง ${close}`
+        : `The current area is closed. We are open from ${open} to ${close}`;
+    return new CurrentHopAreaStatusClose(message);
+  }
+}
