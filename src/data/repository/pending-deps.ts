@@ -1,6 +1,8 @@
 // Minimal shapes of modules of other layers that have not landed yet; each goes away as the
 // real module is merged. Structural on purpose, so the real types fit where these are used.
 import type { Observable } from "rxjs";
+import type { AppLocale } from "../../localization/app-locale";
+import type { AppLocalizations } from "../../localization/app-localizations";
 
 export interface LocationEntity {
   readonly latitude: number;
@@ -78,7 +80,8 @@ export interface AppFlavorService {
 }
 
 export interface LocalizationService {
-  readonly loc: { readonly localeName: string };
+  readonly loc: AppLocalizations;
+  readonly currentLocale: AppLocale;
 }
 
 export interface DateTimeService {

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { QorException } from "../../../../data/exception/qor-exception";
 import { Logger } from "../../../../data/logger/logger";
 import type { Either, HopAreaEntity } from "../../../../data/repository/pending-deps";
+import { AppLocale } from "../../../../localization/app-locale";
+import { lookupAppLocalizations } from "../../../../localization/app-localizations";
 import type { CurrentHopAreaStatus } from "../current-hop-area-status";
 import { GetCurrentHopAreaStatusStreamUseCaseImpl } from "./get-current-hop-area-status-stream-use-case";
 
@@ -22,20 +24,21 @@ const bkk = (hhmm: string) => new Date(`2026-03-10T${hhmm}:00+07:00`);
 
 function setUp(initial: HopAreaEntity | undefined, localeName = "en") {
   const areas = new BehaviorSubject<Either<QorException, HopAreaEntity | undefined>>(right(initial));
-  const loc = { localeName };
+  const holder = { loc: lookupAppLocalizations(localeName) };
   const useCase = new GetCurrentHopAreaStatusStreamUseCaseImpl(
     { call: () => areas.asObservable() },
     { oneSecondPeriodicStream: (): Observable<number> => interval(1000) },
     {
       get loc() {
-        return loc;
+        return holder.loc;
       },
+      currentLocale: AppLocale.en,
     },
     { now: () => new Date(), nowUtc: () => new Date() },
   );
   const seen: CurrentHopAreaStatus[] = [];
   const sub = useCase.call().subscribe((s) => seen.push(s));
-  return { areas, seen, sub, loc };
+  return { areas, seen, sub, holder };
 }
 
 const text = (s: CurrentHopAreaStatus | undefined) => s?.toString();
@@ -85,8 +88,8 @@ describe("the current area's opening status", () => {
 
   it("reads the language at every tick and keeps the texts as received", async () => {
     vi.setSystemTime(bkk("23:00"));
-    const { seen, sub, loc } = setUp(area("9:00", "21:5"));
-    loc.localeName = "th";
+    const { seen, sub, holder } = setUp(area("9:00", "21:5"));
+    holder.loc = lookupAppLocalizations("th");
     await vi.advanceTimersByTimeAsync(1000);
     expect(text(seen[1])).toBe(
       "CurrentHopAreaStatus.close(message: พื้นที่ปัจจุบันอยู่นอกเวลาบริการ คุณสามารถเข้ามาใช้บริการได้ตั้งแต่ 9:00 ถึง 21:5)",

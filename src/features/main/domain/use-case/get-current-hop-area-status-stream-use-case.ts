@@ -10,6 +10,7 @@ import {
   type LocalizationService,
   type TimerService,
 } from "../../../../data/repository/pending-deps";
+import { isThai } from "../../../../localization/app-localizations";
 import {
   type CurrentHopAreaStatus,
   CurrentHopAreaStatusClose,
@@ -63,10 +64,9 @@ export class GetCurrentHopAreaStatusStreamUseCaseImpl implements GetCurrentHopAr
       Logger.log(`currentHopAreaStatus invalid opening hours of ${area.id}: ${open}-${close} ${String(e)}`);
     }
     if (isOpen) return new CurrentHopAreaStatusOpen();
-    const message =
-      this.localizationService.loc.localeName === "th"
-        ? `พื้นที่ปัจจุบันอยู่นอกเวลาบริการ คุณสามารถเข้ามาใช้บริการได้ตั้งแต่ ${open} ถึง ${close}`
-        : `The current area is closed. We are open from ${open} to ${close}`;
+    const message = isThai(this.localizationService.loc)
+      ? `พื้นที่ปัจจุบันอยู่นอกเวลาบริการ คุณสามารถเข้ามาใช้บริการได้ตั้งแต่ ${open} ถึง ${close}`
+      : `The current area is closed. We are open from ${open} to ${close}`;
     return new CurrentHopAreaStatusClose(message);
   }
 }
