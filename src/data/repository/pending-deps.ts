@@ -131,3 +131,22 @@ export function formatBKKHHmm(instant: Date): string {
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${pad(bkk.getUTCHours())}:${pad(bkk.getUTCMinutes())}`;
 }
+
+export interface FirebaseRemoteConfigService {
+  getHopAreaConfig(): { readonly newHopAreaIds: readonly string[] };
+  getIsZorviPassEnabled(): boolean;
+  getIsPreRequestAttractionEnabled(): boolean;
+  getIsTouristScanQrEnabled(): boolean;
+  getForceUpdateInfo(): unknown;
+  getBuyPackageUrl(): string | null | undefined;
+}
+
+/** First edition ("zorvi"). */
+export function isFirstEdition(service: AppFlavorService): boolean {
+  return service.appFlavor.serviceCode === "ZRV";
+}
+
+/** Second edition ("kdl"). */
+export function isSecondEdition(service: AppFlavorService): boolean {
+  return service.appFlavor.serviceCode === "KDL";
+}
