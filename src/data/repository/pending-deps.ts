@@ -3,39 +3,7 @@
 import type { Observable } from "rxjs";
 import type { AppLocale } from "../../localization/app-locale";
 import type { AppLocalizations } from "../../localization/app-localizations";
-
-export interface LocationEntity {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly course?: number;
-}
-
-export interface LocalizableEntity {
-  readonly en?: string;
-  readonly th?: string;
-}
-
-export interface HopPointEntity {
-  readonly id: string;
-  readonly hopAreaId: string;
-  readonly location: LocationEntity;
-  readonly name: LocalizableEntity;
-  readonly isDisabled?: boolean;
-}
-
-export interface HopAreaEntity {
-  readonly id: string;
-  readonly location: LocationEntity;
-  readonly openBKKTimeHHmm: string;
-  readonly closeBKKTimeHHmm: string;
-  readonly isNew: boolean;
-  readonly isDisabled?: boolean;
-}
-
-export interface AttractionEntity {
-  readonly id: string;
-  readonly hopAreaId: string;
-}
+import type { LocationEntity } from "../entity/location-entity";
 
 export interface EnumMember {
   readonly apiValue: string;
@@ -108,28 +76,6 @@ export const distanceBetweenLocationInMeters: DistanceFn = (a, b) => {
 /** The result type of the stream use cases (failure or value). */
 export interface Either<L, R> {
   fold<T>(onLeft: (left: L) => T, onRight: (right: R) => T): T;
-}
-
-// "HH:mm" to minutes of the day; throws on anything else.
-function minutesOf(hhmm: string): number {
-  const match = /^(\d+):(\d+)$/.exec(hhmm);
-  if (!match) throw new Error(`Invalid time of day: ${hhmm}`);
-  return Number(match[1]) * 60 + Number(match[2]);
-}
-
-/** Both ends included; a range over midnight wraps. */
-export function isHHmmInRange(time: string, open: string, close: string): boolean {
-  const t = minutesOf(time);
-  const o = minutesOf(open);
-  const c = minutesOf(close);
-  return o <= c ? o <= t && t <= c : t >= o || t <= c;
-}
-
-/** The instant's time of day in Bangkok (UTC+7, no daylight saving), whatever the device's zone. */
-export function formatBKKHHmm(instant: Date): string {
-  const bkk = new Date(instant.getTime() + 7 * 3600 * 1000);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${pad(bkk.getUTCHours())}:${pad(bkk.getUTCMinutes())}`;
 }
 
 export interface FirebaseRemoteConfigService {

@@ -1,8 +1,10 @@
 import { BehaviorSubject, interval, type Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
 import type { QorException } from "../../../../data/exception/qor-exception";
 import { Logger } from "../../../../data/logger/logger";
-import type { Either, HopAreaEntity } from "../../../../data/repository/pending-deps";
+import type { Either } from "../../../../data/repository/pending-deps";
+import { hopArea } from "../../../../data/repository/repository-test-fakes";
 import { AppLocale } from "../../../../localization/app-locale";
 import { lookupAppLocalizations } from "../../../../localization/app-localizations";
 import type { CurrentHopAreaStatus } from "../current-hop-area-status";
@@ -11,13 +13,8 @@ import { GetCurrentHopAreaStatusStreamUseCaseImpl } from "./get-current-hop-area
 const right = <R>(value: R): Either<QorException, R> => ({ fold: (_l, r) => r(value) });
 const left = (e: QorException): Either<QorException, never> => ({ fold: (l) => l(e) });
 
-const area = (open: string, close: string): HopAreaEntity => ({
-  id: "area",
-  location: { latitude: 13.7, longitude: 100.5 },
-  openBKKTimeHHmm: open,
-  closeBKKTimeHHmm: close,
-  isNew: false,
-});
+const area = (open: string, close: string): HopAreaEntity =>
+  hopArea({ id: "area", openBKKTimeHHmm: open, closeBKKTimeHHmm: close });
 
 // Bangkok is UTC+7: the wall time there, as an instant.
 const bkk = (hhmm: string) => new Date(`2026-03-10T${hhmm}:00+07:00`);

@@ -1,14 +1,13 @@
 import { map, type Observable, startWith, switchMap } from "rxjs";
+import { formatBKKHHmm, isHHmmInRange, splitHHmmtoHourMinute } from "../../../../common/extensions/hhmm";
+import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
 import type { QorException } from "../../../../data/exception/qor-exception";
 import { Logger } from "../../../../data/logger/logger";
-import {
-  type DateTimeService,
-  type Either,
-  formatBKKHHmm,
-  type HopAreaEntity,
-  isHHmmInRange,
-  type LocalizationService,
-  type TimerService,
+import type {
+  DateTimeService,
+  Either,
+  LocalizationService,
+  TimerService,
 } from "../../../../data/repository/pending-deps";
 import { isThai } from "../../../../localization/app-localizations";
 import {
@@ -17,6 +16,15 @@ import {
   CurrentHopAreaStatusOpen,
   CurrentHopAreaStatusUnSelected,
 } from "../current-hop-area-status";
+
+function isReadableHHmm(text: string): boolean {
+  try {
+    const [hour, minute] = splitHHmmtoHourMinute(text);
+    return hour <= 23 && minute <= 59;
+  } catch {
+    return false;
+  }
+}
 
 export interface GetCurrentHopAreaStatusStreamUseCase {
   call(): Observable<CurrentHopAreaStatus>;
@@ -56,13 +64,11 @@ export class GetCurrentHopAreaStatusStreamUseCaseImpl implements GetCurrentHopAr
     if (!area) return new CurrentHopAreaStatusUnSelected();
     const open = area.openBKKTimeHHmm;
     const close = area.closeBKKTimeHHmm;
-    let isOpen = false;
-    try {
-      isOpen = isHHmmInRange(formatBKKHHmm(this.dateTimeService.now()), open, close);
-    } catch (e) {
-      // Unreadable hours count as closed for this tick; the stream goes on.
-      Logger.log(`currentHopAreaStatus invalid opening hours of ${area.id}: ${open}-${close} ${String(e)}`);
+    // Unreadable hours count as closed for this tick; the stream goes on.
+    if (!isReadableHHmm(open) || !isReadableHHmm(close)) {
+      Logger.log(`currentHopAreaStatus unreadable opening hours of ${area.id}: ${open} - ${close}`);
     }
+    const isOpen = isHHmmInRange(formatBKKHHmm(this.dateTimeService.now()), open, close);
     if (isOpen) return new CurrentHopAreaStatusOpen();
     const message = isThai(this.localizationService.loc)
       ? `พื้นที่ปัจจุบันอยู่นอกเวลาบริการ คุณสามารถเข้ามาใช้บริการได้ตั้งแต่ ${open} ถึง ${close}`

@@ -1,9 +1,6 @@
-import {
-  type DistanceFn,
-  distanceBetweenLocationInMeters,
-  type HopPointEntity,
-  type LocationEntity,
-} from "../../../../data/repository/pending-deps";
+import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
+import type { LocationEntity } from "../../../../data/entity/location-entity";
+import { type DistanceFn, distanceBetweenLocationInMeters } from "../../../../data/repository/pending-deps";
 
 const maxDistanceInMeters = 1000;
 

@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
-import type { HopPointEntity, PreRequestTripEntity } from "../../../../data/repository/pending-deps";
+import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
+import { LocationEntity } from "../../../../data/entity/location-entity";
+import type { PreRequestTripEntity } from "../../../../data/repository/pending-deps";
 import {
   copyPreRequestTrip,
   defaultPreRequestTripEntity,
   PreRequestTripRepositoryImpl,
 } from "../../../../data/repository/pre-request-trip-repository";
+import { hopPoint } from "../../../../data/repository/repository-test-fakes";
 import { FindNearestHopPointUseCaseImpl } from "./find-nearest-hop-point-use-case";
 import { SetPreRequestTripDropOffPointIdUseCaseImpl } from "./set-pre-request-trip-drop-off-point-id-use-case";
 import { SetPreRequestTripPickUpPointIdUseCaseImpl } from "./set-pre-request-trip-pick-up-point-id-use-case";
@@ -203,12 +206,8 @@ describe("the repository", () => {
 });
 
 describe("the nearest hop point", () => {
-  const point = (id: string, metres: number): HopPointEntity => ({
-    id,
-    hopAreaId: "area",
-    location: { latitude: metres, longitude: 0 },
-    name: { en: id },
-  });
+  const point = (id: string, metres: number): HopPointEntity =>
+    hopPoint(id, { location: LocationEntity.create({ latitude: metres, longitude: 0 }) });
   // The stub reads the distance off the point's latitude.
   const useCase = new FindNearestHopPointUseCaseImpl((_from, to) => to.latitude);
   const here = { latitude: 0, longitude: 0 };
