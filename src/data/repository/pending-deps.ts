@@ -96,3 +96,12 @@ export function isFirstEdition(service: AppFlavorService): boolean {
 export function isSecondEdition(service: AppFlavorService): boolean {
   return service.appFlavor.serviceCode === "KDL";
 }
+
+export interface LocationService {
+  initialize(): Promise<void>;
+  start(): Promise<void> | void;
+  stop(): Promise<void> | void;
+  readonly currentLocation: LocationEntity | null | undefined;
+  readonly locationStream: Observable<LocationEntity | null | undefined>;
+  readonly enabledStream: Observable<boolean>;
+}
