@@ -1,9 +1,10 @@
 import { BehaviorSubject, map } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AttractionEntity } from "../entity/attraction-entity";
+import type { FirestoreHopAreaEntity } from "../entity/firestore-hop-area-entity";
 import { HttpException } from "../exception/qor-exception";
 import { type AttractionLocalDataSource, AttractionRepositoryImpl } from "./attraction-repository";
-import type { FirebaseRemoteConfigService, FirestoreHopAreaEntity } from "./pending-deps";
+import type { FirebaseRemoteConfigService } from "./pending-deps";
 import { attraction, FakeLiveData, flush } from "./repository-test-fakes";
 
 type Doc = FirestoreHopAreaEntity | null;

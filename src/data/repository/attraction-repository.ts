@@ -1,10 +1,11 @@
 import { firstValueFrom, type Observable, take } from "rxjs";
+import { runCatchingEitherWithRetry } from "../../common/base/result";
 import type { AttractionEntity } from "../entity/attraction-entity";
+import type { FirestoreHopAreaEntity } from "../entity/firestore-hop-area-entity";
 import {
   type AppFlavorService,
   type DateTimeService,
   type FirebaseRemoteConfigService,
-  type FirestoreHopAreaEntity,
   isFirstEdition,
   type MutableLiveData,
 } from "./pending-deps";
@@ -36,12 +37,6 @@ export interface AttractionRepository {
   reset(): Promise<void>;
 }
 
-/** Retries of a failed fetch: up to three more attempts, one second apart. */
-export interface RetryPolicy {
-  readonly retryTime: number;
-  readonly retryDurationMs: number;
-}
-
 export class AttractionRepositoryImpl implements AttractionRepository {
   // One check at a time per area, so overlapping refreshes cannot both store their lists.
   private readonly queues = new Map<string, Promise<void>>();
@@ -56,7 +51,6 @@ export class AttractionRepositoryImpl implements AttractionRepository {
     private readonly dateTimeService: DateTimeService,
     private readonly firestoreService: HopAreaDocumentSource,
     private readonly remoteConfigService: FirebaseRemoteConfigService,
-    private readonly retry: RetryPolicy = { retryTime: 3, retryDurationMs: 1000 },
   ) {}
 
   refreshAttractionsByArea(hopAreaId: string, { forceRefresh = false } = {}): Promise<void> {
@@ -121,13 +115,12 @@ export class AttractionRepositoryImpl implements AttractionRepository {
 
   private async fetch(hopAreaId: string): Promise<readonly AttractionEntity[] | undefined> {
     if (isFirstEdition(this.appFlavorService)) return [];
-    for (let attempt = 0; ; attempt++) {
-      try {
-        return (await this.remoteDataSource.getAttractionsByArea(hopAreaId)).data;
-      } catch {
-        if (attempt >= this.retry.retryTime) return undefined;
-        await new Promise((resolve) => setTimeout(resolve, this.retry.retryDurationMs));
-      }
-    }
+    const result = await runCatchingEitherWithRetry(
+      async () => (await this.remoteDataSource.getAttractionsByArea(hopAreaId)).data,
+    );
+    return result.fold(
+      () => undefined,
+      (list) => list,
+    );
   }
 }

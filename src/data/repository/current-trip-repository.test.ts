@@ -1,13 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
 import { type CurrentTripLocalDataSource, CurrentTripRepositoryImpl } from "./current-trip-repository";
-import type { CurrentTripEntity } from "./pending-deps";
-import { FakeLiveData } from "./repository-test-fakes";
+import { currentTrip, FakeLiveData } from "./repository-test-fakes";
 
-const trip = (id: string, status = "REQUESTED"): CurrentTripEntity => ({
-  id,
-  hopAreaId: "area",
-  status: { apiValue: status },
-});
+const trip = (id: string) => currentTrip(id);
 
 function setUp({ flavor = "KDL", scanQr = (): boolean => true } = {}) {
   const log: string[] = [];
@@ -37,7 +33,7 @@ function setUp({ flavor = "KDL", scanQr = (): boolean => true } = {}) {
     local,
     {
       async setFakePassenger(p) {
-        log.push(`fakePassenger=${JSON.stringify(p)}`);
+        log.push(`fakePassenger=${JSON.stringify(p && FirestorePassengerEntity.toJson(p))}`);
       },
     },
   );
@@ -69,7 +65,7 @@ describe("CurrentTripRepository", () => {
     log.length = 0;
     await repository.reset();
     expect(log).toEqual([
-      'fakePassenger={"id":""}',
+      'fakePassenger={"id":"","trip":null}',
       "trip=undefined",
       "deadline=null",
       "driverArriving=false",

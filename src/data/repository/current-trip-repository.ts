@@ -1,7 +1,8 @@
 import { BehaviorSubject, type Observable, Subject } from "rxjs";
+import type { CurrentTripEntity } from "../entity/current-trip-entity";
+import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
 import {
   type AppFlavorService,
-  type CurrentTripEntity,
   type FirebaseRemoteConfigService,
   isFirstEdition,
   type MutableLiveData,
@@ -17,7 +18,7 @@ export interface CurrentTripLocalDataSource {
 
 /** The test tools' fake passenger document, which a reset empties in every environment. */
 export interface FakePassengerSink {
-  setFakePassenger(passenger: { readonly id: string; readonly trip?: unknown } | undefined): Promise<void>;
+  setFakePassenger(passenger: FirestorePassengerEntity | undefined): Promise<void>;
 }
 
 export interface CurrentTripRepository {
@@ -62,7 +63,7 @@ export class CurrentTripRepositoryImpl implements CurrentTripRepository {
   }
 
   async reset(): Promise<void> {
-    await this.fakePassengerSink.setFakePassenger({ id: "", trip: undefined });
+    await this.fakePassengerSink.setFakePassenger(FirestorePassengerEntity.create({ id: "" }));
     this.trip.next(undefined);
     await this.localDataSource.reset();
   }

@@ -5,34 +5,6 @@ import type { AppLocale } from "../../localization/app-locale";
 import type { AppLocalizations } from "../../localization/app-localizations";
 import type { LocationEntity } from "../entity/location-entity";
 
-export interface EnumMember {
-  readonly apiValue: string;
-}
-
-export interface CurrentTripEntity {
-  readonly id: string;
-  readonly hopAreaId: string;
-  readonly status: EnumMember;
-}
-
-export interface PreRequestTripEntity {
-  readonly dropOffAttractionId?: string;
-  readonly pickUpPointId?: string;
-  readonly dropOffPointId?: string;
-  readonly groupSize?: number;
-  readonly isConfirmedDropOffHopPointFromAttraction: boolean;
-  readonly isConfirmedPickUpHopPointFromAttraction: boolean;
-  readonly isPrivate: boolean;
-  readonly paymentMethodType: unknown;
-  readonly vehicleType?: unknown;
-  readonly priceVehicleTypes: readonly unknown[];
-  readonly remainingCoolDownFromCancelTripInSeconds: number;
-}
-
-export interface FirestoreHopAreaEntity {
-  readonly attractionLatestUpdateTimestamp?: number;
-}
-
 export interface LiveData<T> {
   readonly value: T;
   readonly stream: Observable<T>;
@@ -72,11 +44,6 @@ export const distanceBetweenLocationInMeters: DistanceFn = (a, b) => {
     Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6_371_000;
 };
-
-/** The result type of the stream use cases (failure or value). */
-export interface Either<L, R> {
-  fold<T>(onLeft: (left: L) => T, onRight: (right: R) => T): T;
-}
 
 export interface FirebaseRemoteConfigService {
   getHopAreaConfig(): { readonly newHopAreaIds: readonly string[] };

@@ -1,27 +1,15 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import type { PreRequestTripEntity } from "./pending-deps";
+import { PreRequestTripEntity } from "../entity/pre-request-trip-entity";
 
 /** The empty draft every trip request starts from. */
-export const defaultPreRequestTripEntity: PreRequestTripEntity = Object.freeze({
-  dropOffAttractionId: undefined,
-  pickUpPointId: undefined,
-  dropOffPointId: undefined,
-  groupSize: undefined,
-  isConfirmedDropOffHopPointFromAttraction: false,
-  isConfirmedPickUpHopPointFromAttraction: false,
-  isPrivate: false,
-  paymentMethodType: "wallet",
-  vehicleType: undefined,
-  priceVehicleTypes: Object.freeze([]),
-  remainingCoolDownFromCancelTripInSeconds: 0,
-});
+export const defaultPreRequestTripEntity: PreRequestTripEntity = PreRequestTripEntity.empty;
 
-/** A copy of the draft with some fields changed. */
+/** A copy of the draft with some fields changed (an absent optional clears it). */
 export function copyPreRequestTrip(
   entity: PreRequestTripEntity,
   changes: Partial<PreRequestTripEntity>,
 ): PreRequestTripEntity {
-  return Object.freeze({ ...entity, ...changes });
+  return PreRequestTripEntity.copyWith(entity, changes);
 }
 
 export interface PreRequestTripRepository {

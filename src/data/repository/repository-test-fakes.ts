@@ -1,6 +1,8 @@
 // In-memory fakes shared by the repository and use-case tests.
 import { BehaviorSubject, type Observable } from "rxjs";
 import { AttractionEntity } from "../entity/attraction-entity";
+import { CurrentTripEntity } from "../entity/current-trip-entity";
+import { TripStatus } from "../entity/enums/trip-status";
 import { HopAreaEntity } from "../entity/hop-area-entity";
 import { HopPointEntity } from "../entity/hop-point-entity";
 import { LocalizableEntity } from "../entity/localizable-entity";
@@ -71,4 +73,15 @@ export const attraction = (id: string, hopAreaId: string): AttractionEntity =>
     location: LocationEntity.create({ latitude: 0, longitude: 0 }),
     recommended: false,
     serviceHours: [],
+  });
+
+export const currentTrip = (id: string, status: TripStatus = TripStatus.requested, hopAreaId = "area") =>
+  CurrentTripEntity.create({
+    id,
+    hopAreaId,
+    pickUpHopPointId: "p",
+    dropOffHopPointId: "d",
+    pinCode: "1234",
+    status,
+    groupSize: 1,
   });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { AppLocale } from "../../localization/app-locale";
 import { lookupAppLocalizations } from "../../localization/app-localizations";
+import { CancelTripEntity } from "../entity/cancel-trip-entity";
+import type { CurrentTripEntity } from "../entity/current-trip-entity";
 import { HttpException } from "../exception/qor-exception";
-import type { CurrentTripEntity } from "./pending-deps";
 import { FakeLiveData } from "./repository-test-fakes";
 import { type TripRemoteDataSource, TripRepositoryImpl, type TripReviewed } from "./trip-repository";
 

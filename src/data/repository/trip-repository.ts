@@ -1,55 +1,34 @@
 import { type Observable, Subject } from "rxjs";
+import type { CancelTripEntity } from "../entity/cancel-trip-entity";
+import type { CancelTripRequestBodyEntity } from "../entity/cancel-trip-request-body-entity";
+import type { ConfirmPickUpTripEntity } from "../entity/confirm-pick-up-trip-entity";
+import { ConfirmPickupRequestBodyEntity } from "../entity/confirm-pickup-request-body-entity";
+import type { CreateTripRequestBodyEntity } from "../entity/create-trip-request-body-entity";
+import type { CurrentTripEntity } from "../entity/current-trip-entity";
+import type { TripStatus } from "../entity/enums/trip-status";
+import type { PendingReviewTripEntity } from "../entity/pending-review-trip-entity";
+import type { ReviewTripEntity } from "../entity/review-trip-entity";
+import { ReviewTripRequestBodyEntity } from "../entity/review-trip-request-body-entity";
+import type { TripDriverStatusInfoEntity } from "../entity/trip-driver-status-info-entity";
+import { TripReviewOptionsDataEntity } from "../entity/trip-review-options-data-entity";
 import { CommonException } from "../exception/qor-exception";
 import {
   type AppFlavorService,
-  type CurrentTripEntity,
-  type EnumMember,
   isFirstEdition,
   type LiveData,
   type LocalizationService,
 } from "./pending-deps";
 
-export interface CreateTripRequestBodyEntity {
-  readonly passengerId: string;
-  readonly hopAreaId: string;
-}
-export interface CancelTripRequestBodyEntity {
-  readonly passengerId: string;
-  readonly cancelReason: string;
-}
-export interface ConfirmPickupRequestBodyEntity {
-  readonly passengerId: string;
-  readonly qrString: string;
-}
-export interface ReviewTripRequestBodyEntity {
-  readonly passengerId: string;
-  readonly rating: number;
-  readonly comment: string;
-}
-export interface CancelTripEntity {
-  readonly success: boolean;
-}
-export interface PendingReviewTripEntity {
-  readonly tripId: string;
-  readonly dropOffHopPointName: string;
-  readonly tripDoneDate: string;
-}
-export interface TripReviewOptionsDataEntity {
-  readonly minPositiveRating: number;
-  readonly negativeOptions: readonly string[];
-  readonly positiveOptions: readonly string[];
-}
-
 export interface TripRemoteDataSource {
   createTrip(body: CreateTripRequestBodyEntity): Promise<CurrentTripEntity>;
   getCurrentTrip(): Promise<CurrentTripEntity | null | undefined>;
-  getTripDriverStatusInfo(tripId: string, status: EnumMember): Promise<unknown>;
-  cancelTrip(body: CancelTripRequestBodyEntity, tripId: string): Promise<CancelTripEntity>;
-  confirmPickUpTrip(
-    body: ConfirmPickupRequestBodyEntity,
+  getTripDriverStatusInfo(
     tripId: string,
-  ): Promise<{ readonly success: boolean }>;
-  reviewTrip(body: ReviewTripRequestBodyEntity, tripId: string): Promise<unknown>;
+    status: TripStatus,
+  ): Promise<TripDriverStatusInfoEntity | null | undefined>;
+  cancelTrip(body: CancelTripRequestBodyEntity, tripId: string): Promise<CancelTripEntity>;
+  confirmPickUpTrip(body: ConfirmPickupRequestBodyEntity, tripId: string): Promise<ConfirmPickUpTripEntity>;
+  reviewTrip(body: ReviewTripRequestBodyEntity, tripId: string): Promise<ReviewTripEntity>;
   getPendingReviewTrip(): Promise<PendingReviewTripEntity | null | undefined>;
 }
 
@@ -66,7 +45,10 @@ export interface TripReviewed {
 export interface TripRepository {
   createTrip(body: CreateTripRequestBodyEntity): Promise<CurrentTripEntity>;
   getCurrentTrip(): Promise<CurrentTripEntity | undefined>;
-  getTripDriverStatusInfo(tripId: string, status: EnumMember): Promise<unknown>;
+  getTripDriverStatusInfo(
+    tripId: string,
+    status: TripStatus,
+  ): Promise<TripDriverStatusInfoEntity | undefined>;
   cancelTrip(tripId: string, cancelReason: string): Promise<CancelTripEntity>;
   confirmPickUp(tripId: string, qrString: string): Promise<void>;
   reviewTrip(args: { tripId: string; rating: number; comment: string }): Promise<void>;
@@ -77,14 +59,14 @@ export interface TripRepository {
   getTripCancellingReasons(): readonly string[];
 }
 
-const cancelReasonsTh = Object.freeze([
+const cancelReasonsTh: readonly string[] = Object.freeze([
   "มีวิธีเดินทางอื่นที่เร็วกว่า",
   "รถมาไม่ตรงเวลา",
   "ต้องการเปลี่ยนจุดเดินทาง",
   "ต้องการเปลี่ยนจำนวนคน",
   "อื่นๆ โปรดระบุ",
 ]);
-const cancelReasonsEn = Object.freeze([
+const cancelReasonsEn: readonly string[] = Object.freeze([
   "I\u2019ve found a faster option",
   "The car is not on time",
   "I want to change the stops",
@@ -92,28 +74,28 @@ const cancelReasonsEn = Object.freeze([
   "Others",
 ]);
 
-const reviewOptionsOtherEditions: TripReviewOptionsDataEntity = Object.freeze({
+const reviewOptionsOtherEditions: TripReviewOptionsDataEntity = TripReviewOptionsDataEntity.create({
   minPositiveRating: 5,
-  negativeOptions: Object.freeze([
+  negativeOptions: [
     "Not on time",
     "Pick-up at the wrong place",
     "Dangerous",
     "Not enough hop points",
     "Annoying driver",
     "Difficult to use app",
-  ]),
-  positiveOptions: Object.freeze([
+  ],
+  positiveOptions: [
     "Be on time",
     "Pick-up at the right place",
     "Safety",
     "Various of hop point",
     "Nice driver",
     "Easy to use app",
-  ]),
+  ],
 });
-const reviewOptionsFirstEditionTh: TripReviewOptionsDataEntity = Object.freeze({
+const reviewOptionsFirstEditionTh: TripReviewOptionsDataEntity = TripReviewOptionsDataEntity.create({
   minPositiveRating: 4,
-  negativeOptions: Object.freeze([
+  negativeOptions: [
     "บริการไม่ดี",
     "ขับรถเร็ว/อันตราย",
     "ความสะอาดของคนขับ",
@@ -122,12 +104,12 @@ const reviewOptionsFirstEditionTh: TripReviewOptionsDataEntity = Object.freeze({
     "เวลารอรถไม่แม่นยำ",
     "แอปค้าง/ช้า/ใช้ยาก",
     "ไม่ใส่หน้ากาก",
-  ]),
-  positiveOptions: Object.freeze(["มารยาทดี", "ขับรถดี", "รถสะอาด", "รวดเร็ว", "แอปใช้ง่าย"]),
+  ],
+  positiveOptions: ["มารยาทดี", "ขับรถดี", "รถสะอาด", "รวดเร็ว", "แอปใช้ง่าย"],
 });
-const reviewOptionsFirstEditionEn: TripReviewOptionsDataEntity = Object.freeze({
+const reviewOptionsFirstEditionEn: TripReviewOptionsDataEntity = TripReviewOptionsDataEntity.create({
   minPositiveRating: 4,
-  negativeOptions: Object.freeze([
+  negativeOptions: [
     "Bad service",
     "Dangerous driving",
     "Driver hygiene",
@@ -136,14 +118,8 @@ const reviewOptionsFirstEditionEn: TripReviewOptionsDataEntity = Object.freeze({
     "Inaccurate waiting time",
     "Slow/troublesome app",
     "Driver not wearing mask",
-  ]),
-  positiveOptions: Object.freeze([
-    "Polite driver",
-    "Good driving",
-    "Cleanliness",
-    "Fast service",
-    "Easy to use app",
-  ]),
+  ],
+  positiveOptions: ["Polite driver", "Good driving", "Cleanliness", "Fast service", "Easy to use app"],
 });
 
 export class TripRepositoryImpl implements TripRepository {
@@ -176,8 +152,11 @@ export class TripRepositoryImpl implements TripRepository {
     return (await this.tripRemoteDataSource.getCurrentTrip()) ?? undefined;
   }
 
-  getTripDriverStatusInfo(tripId: string, status: EnumMember): Promise<unknown> {
-    return this.tripRemoteDataSource.getTripDriverStatusInfo(tripId, status);
+  async getTripDriverStatusInfo(
+    tripId: string,
+    status: TripStatus,
+  ): Promise<TripDriverStatusInfoEntity | undefined> {
+    return (await this.tripRemoteDataSource.getTripDriverStatusInfo(tripId, status)) ?? undefined;
   }
 
   async cancelTrip(tripId: string, cancelReason: string): Promise<CancelTripEntity> {
@@ -192,7 +171,7 @@ export class TripRepositoryImpl implements TripRepository {
 
   async confirmPickUp(tripId: string, qrString: string): Promise<void> {
     const reply = await this.tripRemoteDataSource.confirmPickUpTrip(
-      { passengerId: this.passengerId, qrString },
+      ConfirmPickupRequestBodyEntity.create({ passengerId: this.passengerId, qrString }),
       tripId,
     );
     if (reply.success !== true) throw new CommonException();
@@ -200,7 +179,10 @@ export class TripRepositoryImpl implements TripRepository {
 
   async reviewTrip(args: { tripId: string; rating: number; comment: string }): Promise<void> {
     const { tripId, rating, comment } = args;
-    await this.tripRemoteDataSource.reviewTrip({ passengerId: this.passengerId, rating, comment }, tripId);
+    await this.tripRemoteDataSource.reviewTrip(
+      ReviewTripRequestBodyEntity.create({ passengerId: this.passengerId, rating, comment }),
+      tripId,
+    );
     this.reviewed.next({ tripId, rating });
   }
 

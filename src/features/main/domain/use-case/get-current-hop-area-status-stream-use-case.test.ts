@@ -1,17 +1,14 @@
 import { BehaviorSubject, interval, type Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Either, left, right } from "../../../../common/base/result";
 import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
-import type { QorException } from "../../../../data/exception/qor-exception";
+import { CommonException, type QorException } from "../../../../data/exception/qor-exception";
 import { Logger } from "../../../../data/logger/logger";
-import type { Either } from "../../../../data/repository/pending-deps";
 import { hopArea } from "../../../../data/repository/repository-test-fakes";
 import { AppLocale } from "../../../../localization/app-locale";
 import { lookupAppLocalizations } from "../../../../localization/app-localizations";
 import type { CurrentHopAreaStatus } from "../current-hop-area-status";
 import { GetCurrentHopAreaStatusStreamUseCaseImpl } from "./get-current-hop-area-status-stream-use-case";
-
-const right = <R>(value: R): Either<QorException, R> => ({ fold: (_l, r) => r(value) });
-const left = (e: QorException): Either<QorException, never> => ({ fold: (l) => l(e) });
 
 const area = (open: string, close: string): HopAreaEntity =>
   hopArea({ id: "area", openBKKTimeHHmm: open, closeBKKTimeHHmm: close });
@@ -112,7 +109,7 @@ describe("the current area's opening status", () => {
     areas.next(right(area("09:00", "21:00")));
     areas.next(right(area("09:00", "21:00")));
     await vi.advanceTimersByTimeAsync(999);
-    areas.next(left({} as QorException));
+    areas.next(left(new CommonException()));
     expect(seen.map((s) => s.type)).toEqual(["unSelected", "open", "open", "unSelected"]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen).toHaveLength(5);

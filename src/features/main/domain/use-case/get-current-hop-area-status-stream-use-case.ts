@@ -1,11 +1,11 @@
 import { map, type Observable, startWith, switchMap } from "rxjs";
+import type { Either } from "../../../../common/base/result";
 import { formatBKKHHmm, isHHmmInRange, splitHHmmtoHourMinute } from "../../../../common/extensions/hhmm";
 import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
 import type { QorException } from "../../../../data/exception/qor-exception";
 import { Logger } from "../../../../data/logger/logger";
 import type {
   DateTimeService,
-  Either,
   LocalizationService,
   TimerService,
 } from "../../../../data/repository/pending-deps";

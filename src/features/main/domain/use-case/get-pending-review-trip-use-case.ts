@@ -1,4 +1,5 @@
-import type { PendingReviewTripEntity, TripRepository } from "../../../../data/repository/trip-repository";
+import type { PendingReviewTripEntity } from "../../../../data/entity/pending-review-trip-entity";
+import type { TripRepository } from "../../../../data/repository/trip-repository";
 
 export interface GetPendingReviewTripUseCase {
   call(): Promise<PendingReviewTripEntity | undefined>;

@@ -1,8 +1,9 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
+import type { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
 import { HttpException } from "../../../../data/exception/qor-exception";
 import type { CurrentTripRepository } from "../../../../data/repository/current-trip-repository";
-import type { CurrentTripEntity } from "../../../../data/repository/pending-deps";
+import { currentTrip } from "../../../../data/repository/repository-test-fakes";
 import type { TripRepository } from "../../../../data/repository/trip-repository";
 import { CancelCurrentTripUseCaseImpl } from "./cancel-current-trip-use-case";
 
@@ -25,7 +26,7 @@ function setUp(trip: CurrentTripEntity | undefined, fail = false) {
   return { useCase: new CancelCurrentTripUseCaseImpl(trips, current), log };
 }
 
-const trip = { id: "t1", hopAreaId: "a", status: { apiValue: "REQUESTED" } };
+const trip = currentTrip("t1");
 
 describe("CancelCurrentTripUseCase", () => {
   it.each<[string, { reason?: string; comment?: string } | undefined, string]>([

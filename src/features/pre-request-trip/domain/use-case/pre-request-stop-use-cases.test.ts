@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
 import { LocationEntity } from "../../../../data/entity/location-entity";
-import type { PreRequestTripEntity } from "../../../../data/repository/pending-deps";
+import type { PreRequestTripEntity } from "../../../../data/entity/pre-request-trip-entity";
 import {
   copyPreRequestTrip,
   defaultPreRequestTripEntity,
