@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppLocale } from "../../localization/app-locale";
 import { lookupAppLocalizations } from "../../localization/app-localizations";
-import { CancelTripEntity } from "../entity/cancel-trip-entity";
 import type { CurrentTripEntity } from "../entity/current-trip-entity";
 import { HttpException } from "../exception/qor-exception";
 import { FakeLiveData } from "./repository-test-fakes";
