@@ -1,4 +1,6 @@
+import { isLosslessNumber } from "lossless-json";
 import type { HttpClient } from "../../../platform/http/http-client";
+import { decodeJsonBody } from "../../entity/json-reader";
 import {
   HttpException,
   NoInternetException,
@@ -6,7 +8,6 @@ import {
   UnAuthorizeException,
 } from "../../exception/qor-exception";
 import type { BaseHeadersBuilder } from "./base-headers-builder";
-import { decodeReplyBody } from "./reply-body";
 import type { EnvironmentPort, NetworkInfoPort } from "./service-ports";
 
 /**
@@ -55,7 +56,7 @@ export class CorvelApiServiceImpl implements CorvelApiService {
 
     let json: unknown;
     try {
-      json = decodeReplyBody(reply.bodyText);
+      json = decodeJsonBody(reply.bodyText);
     } catch (e) {
       if (isErrorStatus) throw new HttpException({ code: reply.status });
       throw e;
@@ -81,7 +82,7 @@ export class CorvelApiServiceImpl implements CorvelApiService {
 }
 
 function asObject(value: unknown): JsonObject | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
     ? (value as JsonObject)
     : undefined;
 }
@@ -89,7 +90,7 @@ function asObject(value: unknown): JsonObject | undefined {
 /** The error's "message" is itself the JSON text of {id, code, message}. */
 function errorOfDetail(messageText: unknown): QorException {
   if (typeof messageText !== "string") throw new Error("GraphQL error message is not a text");
-  const detail = asObject(decodeReplyBody(messageText));
+  const detail = asObject(decodeJsonBody(messageText));
   if (detail === undefined) throw new Error("GraphQL error detail is not an object");
   const rawCode = detail.code ?? 500;
   if (typeof rawCode !== "number" || !Number.isInteger(rawCode))

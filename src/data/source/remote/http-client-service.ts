@@ -1,7 +1,7 @@
 import type { HttpClient, HttpMethod } from "../../../platform/http/http-client";
+import { decodeJsonBody } from "../../entity/json-reader";
 import { NoInternetException } from "../../exception/qor-exception";
 import { exceptionOfErrorReply } from "./http-error-reply";
-import { decodeReplyBody } from "./reply-body";
 import type { AppFlavorPort, LocalizationPort, NetworkInfoPort } from "./service-ports";
 
 export type Headers = Readonly<Record<string, string>>;
@@ -41,7 +41,7 @@ export class HttpClientServiceImpl implements HttpClientService {
   }
 
   async get<T>(fromJson: FromJson<T>, url: string, headers: Headers, params?: QueryParams): Promise<T> {
-    return fromJson(decodeReplyBody(await this.getString(url, headers, params)));
+    return fromJson(decodeJsonBody(await this.getString(url, headers, params)));
   }
 
   postString(body: unknown, headers: Headers, url: string): Promise<string> {
@@ -49,7 +49,7 @@ export class HttpClientServiceImpl implements HttpClientService {
   }
 
   async post<T>(body: unknown, fromJson: FromJson<T>, headers: Headers, url: string): Promise<T> {
-    return fromJson(decodeReplyBody(await this.postString(body, headers, url)));
+    return fromJson(decodeJsonBody(await this.postString(body, headers, url)));
   }
 
   patchString(body: unknown, headers: Headers, url: string): Promise<string> {
@@ -57,7 +57,7 @@ export class HttpClientServiceImpl implements HttpClientService {
   }
 
   async patch<T>(body: unknown, fromJson: FromJson<T>, headers: Headers, url: string): Promise<T> {
-    return fromJson(decodeReplyBody(await this.patchString(body, headers, url)));
+    return fromJson(decodeJsonBody(await this.patchString(body, headers, url)));
   }
 
   private async runHttpRequest(

@@ -1,6 +1,7 @@
+import { isLosslessNumber, stringify } from "lossless-json";
+import { decodeJsonBody } from "../../entity/json-reader";
 import { HttpException, type QorException, UnAuthorizeException } from "../../exception/qor-exception";
 import { Logger } from "../../logger/logger";
-import { decodeReplyBody } from "./reply-body";
 
 const pinExpiredMessage =
   "Sorry, Your PIN code is expired. Please log in with other PIN code or buy new package";
@@ -32,8 +33,8 @@ export function exceptionOfErrorReply(
 
 function readObject(bodyText: string): Record<string, unknown> | undefined {
   try {
-    const body = decodeReplyBody(bodyText);
-    return typeof body === "object" && body !== null && !Array.isArray(body)
+    const body = decodeJsonBody(bodyText);
+    return typeof body === "object" && body !== null && !Array.isArray(body) && !isLosslessNumber(body)
       ? (body as Record<string, unknown>)
       : undefined;
   } catch {
@@ -65,6 +66,7 @@ function messageOf(
 
 function textOf(value: unknown): string {
   if (typeof value === "string") return value;
-  if (typeof value === "object" && value !== null) return JSON.stringify(value);
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === "object" && value !== null) return stringify(value) ?? "";
   return String(value);
 }

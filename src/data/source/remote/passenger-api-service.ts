@@ -1,6 +1,7 @@
+import { isLosslessNumber } from "lossless-json";
+import { decodeJsonBody } from "../../entity/json-reader";
 import type { BaseHeadersBuilder } from "./base-headers-builder";
 import type { FromJson, Headers, HttpClientService, QueryParams } from "./http-client-service";
-import { decodeReplyBody } from "./reply-body";
 import type { DeveloperModePort, EnvironmentKindPort, EnvironmentPort } from "./service-ports";
 
 /** Calls by path under an API root; the root and the headers are read again for every call. */
@@ -62,8 +63,8 @@ export abstract class QorHttpClientService {
 
 /** The member "data" of a reply object (null when it is null); fails when the reply is no object. */
 export function dataOf(bodyText: string): unknown {
-  const body = decodeReplyBody(bodyText);
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+  const body = decodeJsonBody(bodyText);
+  if (typeof body !== "object" || body === null || Array.isArray(body) || isLosslessNumber(body)) {
     throw new Error("Reply is not a JSON object");
   }
   return (body as Record<string, unknown>).data ?? null;
