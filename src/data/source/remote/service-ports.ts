@@ -1,3 +1,6 @@
+import type { AppLocale } from "../../../localization/app-locale";
+import type { AppLocalizations } from "../../../localization/app-localizations";
+
 // What the transport needs of services owned by other layers, kept to the members it calls.
 // The providers pass the real services, which satisfy these shapes.
 
@@ -16,8 +19,8 @@ export interface AppFlavorPort {
 }
 
 export interface LocalizationPort {
-  readonly loc: { readonly commonError: string };
-  readonly currentLocale: { readonly localeCode: string };
+  readonly loc: AppLocalizations;
+  readonly currentLocale: AppLocale;
 }
 
 export interface EnvironmentPort {

@@ -1,3 +1,5 @@
+import { AppLocale } from "../../../../localization/app-locale";
+import { lookupAppLocalizations } from "../../../../localization/app-localizations";
 import { FetchHttpClient } from "../../../../platform/http/fetch-http-client";
 import { AppTokenServiceImpl } from "../app-token-service";
 import { BaseHeadersBuilderImpl } from "../base-headers-builder";
@@ -52,10 +54,10 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
   };
   const localizationService = {
     get loc() {
-      return { commonError: world.locale === "th" ? commonErrorTh : commonErrorEn };
+      return lookupAppLocalizations(world.locale);
     },
     get currentLocale() {
-      return { localeCode: world.locale };
+      return AppLocale[world.locale];
     },
   };
   const environmentService = {

@@ -1,0 +1,20 @@
+import { provider } from "../../../../lib/provider";
+import { GetHopAreasResponseEntity } from "../../entity/get-hop-areas-response-entity";
+import { type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
+
+export interface HopAreaRemoteDataSource {
+  getHopAreas(): Promise<GetHopAreasResponseEntity>;
+}
+
+export class HopAreaRemoteDataSourceImpl implements HopAreaRemoteDataSource {
+  constructor(private readonly passengerApiService: PassengerApiService) {}
+
+  getHopAreas(): Promise<GetHopAreasResponseEntity> {
+    return this.passengerApiService.get(GetHopAreasResponseEntity.fromJson, "bff/hopArea/getHopAreas");
+  }
+}
+
+export const hopAreaRemoteDataSourceProvider = provider<HopAreaRemoteDataSource>(
+  (ref) => new HopAreaRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
+  { name: "hopAreaRemoteDataSourceProvider" },
+);
