@@ -341,7 +341,7 @@ function buildEntity<T extends object, S extends EntitySchema<T>>(
       const path = `${entityName}.${key}`;
       if (raw === undefined || raw === null) {
         if (spec.presence === "required") throw readFailure(path, "a value", raw);
-        if (spec.presence === "default") out[name] = spec.defaultValue;
+        if (spec.presence === "default") out[name] = spec.normalize(spec.defaultValue);
         continue;
       }
       if (!spec.read) throw new Error(`${path}: not readable`);
