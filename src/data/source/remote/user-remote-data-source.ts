@@ -1,7 +1,5 @@
-import { provider } from "../../../../lib/provider";
-import type { LocationEntity } from "../../entity/location-entity";
-import { LocationEntity as Location } from "../../entity/location-entity";
-import type { UpdateUserField } from "../../entity/update-user-field";
+import { LocationEntity } from "../../entity/location-entity";
+import { UpdateUserField } from "../../entity/update-user-field";
 import { UserConsentsEntity } from "../../entity/user-consents-entity";
 import { UserInitialDataEntity } from "../../entity/user-initial-data-entity";
 import { UserPocketSummaryEntity } from "../../entity/user-pocket-summary-entity";
@@ -73,14 +71,12 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
 
   async updateUserLocation(location: LocationEntity): Promise<void> {
     await this.passengerApiService.postString("bff/user/updateUserLocation", {
-      body: Location.toJson(location),
+      body: LocationEntity.toJson(location),
     });
   }
 
   updateUser(fields: readonly UpdateUserField[]): Promise<string> {
-    const body: Record<string, unknown> = {};
-    for (const field of fields) body[field.key] = field.value;
-    return this.passengerApiService.patchString("users", body);
+    return this.passengerApiService.patchString("users", UpdateUserField.toBody(fields));
   }
 
   async requestAccountDeletion(email: string, passengerId: string): Promise<void> {

@@ -1,4 +1,3 @@
-import { provider } from "../../../../lib/provider";
 import type { AppTokenService } from "./app-token-service";
 import type { CorvelApiService } from "./corvel-api-service";
 import type { LocalizationPort, PackageInfoPort } from "./service-ports";

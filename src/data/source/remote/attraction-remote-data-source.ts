@@ -1,6 +1,5 @@
-import { provider } from "../../../../lib/provider";
 import { GetAttractionsByAreaResponseEntity } from "../../entity/get-attractions-by-area-response-entity";
-import { type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
+import type { PassengerApiService } from "./passenger-api-service";
 
 export interface AttractionRemoteDataSource {
   getAttractionsByArea(hopAreaId: string): Promise<GetAttractionsByAreaResponseEntity>;
@@ -17,8 +16,3 @@ export class AttractionRemoteDataSourceImpl implements AttractionRemoteDataSourc
     );
   }
 }
-
-export const attractionRemoteDataSourceProvider = provider<AttractionRemoteDataSource>(
-  (ref) => new AttractionRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
-  { name: "attractionRemoteDataSourceProvider" },
-);

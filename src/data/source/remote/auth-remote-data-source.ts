@@ -1,8 +1,7 @@
-import { provider } from "../../../../lib/provider";
 import { LoginWithEmailAndPasswordRequestEntity } from "../../entity/login-with-email-and-password-request-entity";
 import { LoginWithEmailAndPasswordResponseEntity } from "../../entity/login-with-email-and-password-response-entity";
-import { type CorvelApiService, corvelApiServiceProvider } from "./corvel-api-service";
-import { type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
+import type { CorvelApiService } from "./corvel-api-service";
+import type { PassengerApiService } from "./passenger-api-service";
 import type { EnvironmentPort, LocalizationPort, PackageInfoPort } from "./service-ports";
 
 export interface AuthRemoteDataSource {
