@@ -12,25 +12,13 @@ import { ReviewTripRequestBodyEntity } from "../entity/review-trip-request-body-
 import type { TripDriverStatusInfoEntity } from "../entity/trip-driver-status-info-entity";
 import { TripReviewOptionsDataEntity } from "../entity/trip-review-options-data-entity";
 import { CommonException } from "../exception/qor-exception";
+import type { TripRemoteDataSource } from "../source/remote/trip-remote-data-source";
 import {
   type AppFlavorService,
   isFirstEdition,
   type LiveData,
   type LocalizationService,
 } from "./pending-deps";
-
-export interface TripRemoteDataSource {
-  createTrip(body: CreateTripRequestBodyEntity): Promise<CurrentTripEntity>;
-  getCurrentTrip(): Promise<CurrentTripEntity | null | undefined>;
-  getTripDriverStatusInfo(
-    tripId: string,
-    status: TripStatus,
-  ): Promise<TripDriverStatusInfoEntity | null | undefined>;
-  cancelTrip(body: CancelTripRequestBodyEntity, tripId: string): Promise<CancelTripEntity>;
-  confirmPickUpTrip(body: ConfirmPickupRequestBodyEntity, tripId: string): Promise<ConfirmPickUpTripEntity>;
-  reviewTrip(body: ReviewTripRequestBodyEntity, tripId: string): Promise<ReviewTripEntity>;
-  getPendingReviewTrip(): Promise<PendingReviewTripEntity | null | undefined>;
-}
 
 export interface UserIdSource {
   readonly userId: LiveData<string | null>;
