@@ -37,7 +37,7 @@ export const AppDialogState = Object.freeze({
     };
     Object.defineProperty(state, "toString", {
       enumerable: false,
-      value: () => textForm("AppDialogState", fields),
+      value: () => textForm("AppDialogState", { ...state }),
     });
     return Object.freeze(state);
   },
