@@ -1,11 +1,7 @@
 import type { Observable } from "rxjs";
 import type { LocationEntity } from "../entity/location-entity";
-import type { LocationService } from "./pending-deps";
-
-export interface LocationLocalDataSource {
-  readonly isAlreadyShowLocationPermission: boolean;
-  setIsAlreadyShowLocationPermission(): Promise<void>;
-}
+import type { LocationLocalDataSource } from "../source/local/location-local-data-source";
+import type { LocationService } from "../third-party/location/location-service";
 
 export interface LocationRepository {
   initialize(): Promise<void>;

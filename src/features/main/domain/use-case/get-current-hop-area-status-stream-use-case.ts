@@ -4,11 +4,9 @@ import { formatBKKHHmm, isHHmmInRange, splitHHmmtoHourMinute } from "../../../..
 import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
 import type { QorException } from "../../../../data/exception/qor-exception";
 import { Logger } from "../../../../data/logger/logger";
-import type {
-  DateTimeService,
-  LocalizationService,
-  TimerService,
-} from "../../../../data/repository/pending-deps";
+import type { LocalizationService } from "../../../../data/repository/pending-deps";
+import type { DateTimeService } from "../../../../data/third-party/date-time/date-time-service";
+import type { TimerService } from "../../../../data/third-party/timer/timer-service";
 import { isThai } from "../../../../localization/app-localizations";
 import {
   type CurrentHopAreaStatus,

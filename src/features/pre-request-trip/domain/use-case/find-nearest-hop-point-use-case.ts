@@ -1,8 +1,10 @@
 import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
 import type { LocationEntity } from "../../../../data/entity/location-entity";
-import { type DistanceFn, distanceBetweenLocationInMeters } from "../../../../data/repository/pending-deps";
+import { distanceBetweenLocationInMeters } from "../../../../data/third-party/location/distance";
 
 const maxDistanceInMeters = 1000;
+
+export type DistanceFn = (a: LocationEntity, b: LocationEntity) => number;
 
 export interface FindNearestHopPointUseCase {
   call(
