@@ -1,8 +1,6 @@
 import { map, type Observable, startWith, switchMap } from "rxjs";
-import type { Either } from "../../../../common/base/result";
 import { formatBKKHHmm, isHHmmInRange, splitHHmmtoHourMinute } from "../../../../common/extensions/hhmm";
 import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
-import type { QorException } from "../../../../data/exception/qor-exception";
 import { Logger } from "../../../../data/logger/logger";
 import type { LocalizationService } from "../../../../data/repository/pending-deps";
 import type { DateTimeService } from "../../../../data/third-party/date-time/date-time-service";
@@ -14,6 +12,7 @@ import {
   CurrentHopAreaStatusOpen,
   CurrentHopAreaStatusUnSelected,
 } from "../current-hop-area-status";
+import type { GetCurrentHopAreaStreamUseCase } from "./get-current-hop-area-stream-use-case";
 
 function isReadableHHmm(text: string): boolean {
   try {
@@ -28,13 +27,9 @@ export interface GetCurrentHopAreaStatusStreamUseCase {
   call(): Observable<CurrentHopAreaStatus>;
 }
 
-interface CurrentHopAreaStream {
-  call(): Observable<Either<QorException, HopAreaEntity | undefined>>;
-}
-
 export class GetCurrentHopAreaStatusStreamUseCaseImpl implements GetCurrentHopAreaStatusStreamUseCase {
   constructor(
-    private readonly getCurrentHopAreaStreamUseCase: CurrentHopAreaStream,
+    private readonly getCurrentHopAreaStreamUseCase: GetCurrentHopAreaStreamUseCase,
     private readonly timerService: TimerService,
     private readonly localizationService: LocalizationService,
     private readonly dateTimeService: DateTimeService,
