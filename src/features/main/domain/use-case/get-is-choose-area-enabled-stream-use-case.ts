@@ -20,7 +20,7 @@ export class GetIsChooseAreaEnabledStreamUseCaseImpl implements GetIsChooseAreaE
       this.hopAreaRepository.availableHopAreasStream.pipe(map((areas) => areas.length >= 2)),
       this.currentTripRepository.currentTripStream.pipe(
         // A trip without a status counts as cancelled.
-        map((trip) => !trip || !trip.status || finishedStatuses.includes(trip.status)),
+        map((trip) => !trip?.status || finishedStatuses.includes(trip.status)),
       ),
     ]).pipe(map(([enoughAreas, noActiveTrip]) => enoughAreas && noActiveTrip));
   }
