@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "../../gen/app-localizations-en";
 import { AppLocalizationsTh } from "../../gen/app-localizations-th";
+import { ProviderContainer } from "../../lib/provider";
+import { AppLocale } from "../../localization/app-locale";
 import type { AppLocalizations } from "../../localization/app-localizations";
+import { appLocaleProvider } from "../../localization/app-localizations-provider";
 import {
   CommonException,
   HttpException,
@@ -9,7 +12,7 @@ import {
   type QorException,
   UnAuthorizeException,
 } from "../exception/qor-exception";
-import { AppErrorMessageMapperImpl } from "./app-error-message-mapper";
+import { AppErrorMessageMapperImpl, appErrorMessageMapperProvider } from "./app-error-message-mapper";
 
 type Key = "commonError" | "internalErrorMessage" | "noInternetConnection";
 
@@ -62,5 +65,16 @@ describe("AppErrorMessageMapperImpl", () => {
     );
     service.loc = new AppLocalizationsTh();
     expect(mapper.call(new NoInternetException())).toBe("ไม่พบสัญญาณอินเทอร์เน็ต\nกรุณาตรวจสอบและลองใหม่อีกครั้ง");
+  });
+});
+
+describe("appErrorMessageMapperProvider", () => {
+  it("maps with the texts of the locale in effect", () => {
+    const container = new ProviderContainer({
+      overrides: [appLocaleProvider.overrideWithValue(AppLocale.th)],
+    });
+    expect(container.read(appErrorMessageMapperProvider).call(new HttpException({ code: 500 }))).toBe(
+      "ขออภัย ขณะนี้ระบบมีปัญหา\nกรุณาลองใหม่อีกครั้งภายหลัง",
+    );
   });
 });

@@ -1,4 +1,6 @@
+import { provider } from "../../lib/provider";
 import type { AppLocalizations } from "../../localization/app-localizations";
+import { appLocalizationsProvider } from "../../localization/app-localizations-provider";
 import {
   CommonException,
   HttpException,
@@ -41,3 +43,14 @@ export class AppErrorMessageMapperImpl implements AppErrorMessageMapper {
     return loc.commonError;
   }
 }
+
+// Reads the table from the container at each call, as the localisation service does.
+export const appErrorMessageMapperProvider = provider<AppErrorMessageMapper>(
+  (ref) =>
+    new AppErrorMessageMapperImpl({
+      get loc() {
+        return ref.read(appLocalizationsProvider);
+      },
+    }),
+  { name: "appErrorMessageMapperProvider" },
+);
