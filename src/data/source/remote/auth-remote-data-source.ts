@@ -1,10 +1,10 @@
 import { LoginWithEmailAndPasswordRequestEntity } from "../../entity/login-with-email-and-password-request-entity";
 import { LoginWithEmailAndPasswordResponseEntity } from "../../entity/login-with-email-and-password-response-entity";
 import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
 import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
 import type { CorvelApiService } from "./corvel-api-service";
 import type { PassengerApiService } from "./passenger-api-service";
-import type { LocalizationPort } from "./service-ports";
 
 export interface AuthRemoteDataSource {
   loginWithEmailAndPassword(
@@ -18,7 +18,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     readonly corvelApiService: CorvelApiService,
     private readonly environmentService: EnvironmentService,
     readonly packageInfoService: PackageInfoService,
-    readonly localizationService: LocalizationPort,
+    readonly localizationService: LocalizationService,
   ) {}
 
   loginWithEmailAndPassword(

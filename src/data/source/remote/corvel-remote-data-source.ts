@@ -1,7 +1,7 @@
+import type { LocalizationService } from "../../third-party/localization/localization-service";
 import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
 import type { AppTokenService } from "./app-token-service";
 import type { CorvelApiService } from "./corvel-api-service";
-import type { LocalizationPort } from "./service-ports";
 
 /** Reserved for further GraphQL operations; it has none yet. */
 export type CorvelRemoteDataSource = object;
@@ -10,7 +10,7 @@ export class CorvelRemoteDataSourceImpl implements CorvelRemoteDataSource {
   constructor(
     readonly corvelApiService: CorvelApiService,
     readonly packageInfoService: PackageInfoService,
-    readonly localizationService: LocalizationPort,
+    readonly localizationService: LocalizationService,
     readonly appTokenService: AppTokenService,
   ) {}
 }

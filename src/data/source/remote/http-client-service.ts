@@ -1,9 +1,10 @@
 import type { HttpClient, HttpMethod } from "../../../platform/http/http-client";
 import { decodeJsonBody } from "../../entity/json-reader";
 import { NoInternetException } from "../../exception/qor-exception";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
 import type { NetworkInfoService } from "../../third-party/network/network-info-service";
 import { exceptionOfErrorReply } from "./http-error-reply";
-import type { AppFlavorPort, LocalizationPort } from "./service-ports";
+import type { AppFlavorPort } from "./service-ports";
 
 export type Headers = Readonly<Record<string, string>>;
 export type QueryParams = Readonly<Record<string, string>>;
@@ -33,7 +34,7 @@ export class HttpClientServiceImpl implements HttpClientService {
   constructor(
     private readonly client: HttpClient,
     private readonly networkInfoService: NetworkInfoService,
-    private readonly localizationService: LocalizationPort,
+    private readonly localizationService: LocalizationService,
     private readonly appFlavorService: AppFlavorPort,
   ) {}
 

@@ -1,6 +1,3 @@
-import type { AppLocale } from "../../../localization/app-locale";
-import type { AppLocalizations } from "../../../localization/app-localizations";
-
 // What the transport needs of services owned by other layers, kept to the members it calls.
 // The providers pass the real services, which satisfy these shapes.
 
@@ -12,9 +9,4 @@ export interface EditionPort {
 
 export interface AppFlavorPort {
   readonly appFlavor: EditionPort;
-}
-
-export interface LocalizationPort {
-  readonly loc: AppLocalizations;
-  readonly currentLocale: AppLocale;
 }
