@@ -10,8 +10,9 @@ import type { FirebaseAnalyticsService } from "../third-party/firebase/firebase-
 import type { FirebaseCrashlyticsService } from "../third-party/firebase/firebase-crashlytics-service";
 import type { FirebaseMessagingService } from "../third-party/firebase/firebase-messaging-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import type { LocalizationService } from "../third-party/localization/localization-service";
 import type { MutableLiveData } from "../third-party/preference/live-data";
-import { type AppFlavorService, isFirstEdition, type LocalizationService } from "./pending-deps";
+import { type AppFlavorService, isFirstEdition } from "./pending-deps";
 
 export type UserRepositoryListener = () => void;
 

@@ -2,8 +2,8 @@ import { map, type Observable, startWith, switchMap } from "rxjs";
 import { formatBKKHHmm, isHHmmInRange, splitHHmmtoHourMinute } from "../../../../common/extensions/hhmm";
 import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
 import { Logger } from "../../../../data/logger/logger";
-import type { LocalizationService } from "../../../../data/repository/pending-deps";
 import type { DateTimeService } from "../../../../data/third-party/date-time/date-time-service";
+import type { LocalizationService } from "../../../../data/third-party/localization/localization-service";
 import type { TimerService } from "../../../../data/third-party/timer/timer-service";
 import { isThai } from "../../../../localization/app-localizations";
 import {

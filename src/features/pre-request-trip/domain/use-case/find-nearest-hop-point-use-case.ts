@@ -1,6 +1,7 @@
 import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
 import type { LocationEntity } from "../../../../data/entity/location-entity";
 import { distanceBetweenLocationInMeters } from "../../../../data/third-party/location/distance";
+import { provider } from "../../../../lib/provider";
 
 const maxDistanceInMeters = 1000;
 
@@ -31,3 +32,8 @@ export class FindNearestHopPointUseCaseImpl implements FindNearestHopPointUseCas
     return nearest?.hopPoint;
   }
 }
+
+export const findNearestHopPointUseCaseProvider = provider<FindNearestHopPointUseCase>(
+  () => new FindNearestHopPointUseCaseImpl(),
+  { name: "findNearestHopPointUseCaseProvider" },
+);

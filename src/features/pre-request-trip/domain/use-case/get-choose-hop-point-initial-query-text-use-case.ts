@@ -1,6 +1,6 @@
 import type { HopPointRepository } from "../../../../data/repository/hop-point-repository";
-import type { LocalizationService } from "../../../../data/repository/pending-deps";
 import type { PreRequestTripRepository } from "../../../../data/repository/pre-request-trip-repository";
+import type { LocalizationService } from "../../../../data/third-party/localization/localization-service";
 import { localizable } from "../../../../localization/localizable";
 
 export interface GetChooseHopPointInitialQueryTextUseCase {
