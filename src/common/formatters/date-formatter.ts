@@ -1,4 +1,6 @@
+import { provider } from "../../lib/provider";
 import type { AppLocale } from "../../localization/app-locale";
+import { appLocaleProvider } from "../../localization/app-localizations-provider";
 
 export type DateFormatter = (isoText: string) => string;
 export type DateFormatterWithOutTime = (isoText: string | null | undefined) => string;
@@ -92,3 +94,16 @@ export function makeDateFormatter(
 ): DateFormatterWithOutTime {
   return (text) => formatDate({ withTime, isZorvi, text, locale, now: now() });
 }
+
+// This edition writes times in the 12-hour form.
+const isZorvi = false;
+
+export const dateFormatterProvider = provider<DateFormatter>(
+  (ref) => makeDateFormatter(true, ref.watch(appLocaleProvider), isZorvi),
+  { name: "dateFormatterProvider" },
+);
+
+export const dateFormatterWithOutTimeProvider = provider<DateFormatterWithOutTime>(
+  (ref) => makeDateFormatter(false, ref.watch(appLocaleProvider), isZorvi),
+  { name: "dateFormatterWithOutTimeProvider" },
+);

@@ -1,4 +1,6 @@
+import { provider } from "../../lib/provider";
 import type { AppLocalizations } from "../../localization/app-localizations";
+import { appLocalizationsProvider } from "../../localization/app-localizations-provider";
 
 export type DistanceMetresFormatter = (metres: number) => string;
 
@@ -21,3 +23,12 @@ export function formatDistanceMetres(
   if (metres < 100000) return `${formatDouble((100 * Math.floor(metres / 100)) / 1000)} ${km}`;
   return `> 100 ${km}`;
 }
+
+/** Rebuilt with the new units when the language changes. */
+export const distanceMetresFormatterProvider = provider<DistanceMetresFormatter>(
+  (ref) => {
+    const loc = ref.watch(appLocalizationsProvider);
+    return (metres) => formatDistanceMetres(metres, loc);
+  },
+  { name: "distanceMetresFormatterProvider" },
+);

@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../gen/app-localizations-en";
 import { AppLocalizationsTh } from "../../gen/app-localizations-th";
+import { ProviderContainer } from "../../lib/provider";
 import { AppLocale } from "../../localization/app-locale";
-import { formatDate, makeDateFormatter } from "./date-formatter";
-import { formatDistanceMetres } from "./distance-formatter";
+import { appLocaleProvider } from "../../localization/app-localizations-provider";
+import {
+  dateFormatterProvider,
+  dateFormatterWithOutTimeProvider,
+  formatDate,
+  makeDateFormatter,
+} from "./date-formatter";
+import { distanceMetresFormatterProvider, formatDistanceMetres } from "./distance-formatter";
 
 describe("formatDistanceMetres", () => {
   const en = new AppLocalizationsEn();
@@ -85,5 +92,21 @@ describe("makeDateFormatter", () => {
     vi.setSystemTime(new Date("2024-03-15T17:10:00Z")); // 00:10 the next day
     expect(format(evening)).toBe("Yesterday");
     expect(format("2024-03-15T17:05:00Z")).toBe("Today");
+  });
+});
+
+describe("formatter providers", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("follow the locale in effect", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date("2024-03-15T03:00:00Z"));
+    const th = new ProviderContainer({ overrides: [appLocaleProvider.overrideWithValue(AppLocale.th)] });
+    expect(th.read(distanceMetresFormatterProvider)(47)).toBe("45 ม.");
+    expect(th.read(dateFormatterWithOutTimeProvider)("2024-03-15T01:00:00Z")).toBe("วันนี้");
+    const en = new ProviderContainer();
+    expect(en.read(dateFormatterProvider)("2024-03-14T05:00:00Z")).toBe("Yesterday, 12:00 PM");
   });
 });

@@ -184,6 +184,13 @@ interface EnumLike {
 
 const identity = <T>(v: T) => v;
 
+/** Keeps a value a companion already made; builds one from a plain object. */
+function sealed<T extends C, C>(companion: NestedCompanion<T, C>, value: T): T {
+  return typeof value === "object" && value !== null && sealedValues.has(value)
+    ? value
+    : companion.create(value);
+}
+
 function nestedRead<T extends C, C>(companion: NestedCompanion<T, C>): Reader<T> | undefined {
   const fromJson = companion.fromJson;
   if (!fromJson) return undefined;
@@ -204,7 +211,7 @@ export const field = {
       "required",
       nestedRead(companion),
       (v) => companion.toJson(v),
-      (v) => companion.create(v),
+      (v) => sealed(companion, v),
     );
   },
 
@@ -222,7 +229,7 @@ export const field = {
       "required",
       element && readers.list(element),
       (v) => v.map((e) => companion.toJson(e)),
-      (v) => Object.freeze(v.map((e) => companion.create(e))),
+      (v) => Object.freeze(v.map((e) => sealed(companion, e))),
     );
   },
 
@@ -284,8 +291,11 @@ function jsonKeyOf(name: string, spec: FieldSpec<unknown>): string {
   return spec.jsonKey ?? name;
 }
 
+const sealedValues = new WeakSet<object>();
+
 /** Freezes `fields` and gives it a non-enumerable `toString` that prints `text`. */
 export function sealValue<T extends object>(fields: T, text: (value: T) => string): T {
+  sealedValues.add(fields);
   Object.defineProperty(fields, "toString", {
     value: function (this: T) {
       return text(this);
