@@ -1,4 +1,7 @@
 import { Logger } from "../../../../data/logger/logger";
+import { cacheLocalDataSourceProvider } from "../../../../data/source/local/cache-local-data-source";
+import { dateTimeServiceProvider } from "../../../../data/third-party/date-time/date-time-service";
+import { provider } from "../../../../lib/provider";
 
 export interface GetCacheFilePathUseCase {
   call(key: string, prefix: string): Promise<string>;
@@ -30,3 +33,12 @@ export class GetCacheFilePathUseCaseImpl implements GetCacheFilePathUseCase {
     return fileName;
   }
 }
+
+export const getCacheFilePathUseCaseProvider = provider<GetCacheFilePathUseCase>(
+  (ref) =>
+    new GetCacheFilePathUseCaseImpl(
+      ref.read(cacheLocalDataSourceProvider),
+      ref.read(dateTimeServiceProvider),
+    ),
+  { name: "getCacheFilePathUseCaseProvider" },
+);
