@@ -1,0 +1,27 @@
+import type { ForceUpdateInfoEntity } from "../entity/force-update-info-entity";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import type { PackageInfoService } from "../third-party/package-info/package-info-service";
+
+export interface AppInfoRepository {
+  getAppVersion(): string;
+  getForceUpdateInfo(): ForceUpdateInfoEntity | undefined;
+}
+
+export class AppInfoRepositoryImpl implements AppInfoRepository {
+  constructor(
+    private readonly packageInfoService: PackageInfoService,
+    private readonly remoteConfigService: FirebaseRemoteConfigService,
+  ) {}
+
+  getAppVersion(): string {
+    return this.packageInfoService.packageInfo?.version ?? "";
+  }
+
+  getForceUpdateInfo(): ForceUpdateInfoEntity | undefined {
+    try {
+      return this.remoteConfigService.getForceUpdateInfo() ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
+import type { AppTokenService } from "./app-token-service";
+import type { Headers } from "./http-client-service";
+import type { AppFlavorPort } from "./service-ports";
+import type { UuidService } from "./uuid-service";
+
+/** The common headers of both back ends, built anew for every request. */
+export interface BaseHeadersBuilder {
+  call(): Promise<Headers>;
+}
+
+export class BaseHeadersBuilderImpl implements BaseHeadersBuilder {
+  constructor(
+    private readonly appTokenService: AppTokenService,
+    private readonly appFlavorService: AppFlavorPort,
+    private readonly localizationService: LocalizationService,
+    private readonly environmentService: EnvironmentService,
+    private readonly packageInfoService: PackageInfoService,
+    private readonly uuidService: UuidService,
+  ) {}
+
+  async call(): Promise<Headers> {
+    return {
+      "Content-Type": "application/json",
+      "x-api-key": await this.getApiKey(),
+      "qor-service-name": this.appFlavorService.appFlavor.serviceCode,
+      "qor-request-id": this.uuidService.v4(),
+      "qor-locale": this.localizationService.currentLocale.localeCode,
+      "qor-mobile-app-version": this.packageInfoService.packageInfo?.version ?? "",
+    };
+  }
+
+  private async getApiKey(): Promise<string> {
+    const token = await this.appTokenService.authToken();
+    return token !== "" ? token : this.environmentService.xApiKey;
+  }
+}
