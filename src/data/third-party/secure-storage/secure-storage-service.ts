@@ -1,0 +1,26 @@
+import { provider } from "../../../lib/provider";
+import { platformProvider } from "../../../platform/platform-provider";
+import type { SecureStoragePort } from "../../../platform/secure-storage/secure-storage-port";
+
+export interface SecureStorageService {
+  /** Writes the value; null deletes the key. */
+  setString(key: string, value: string | null): Promise<void>;
+  getString(key: string): Promise<string | null>;
+}
+
+export class SecureStorageServiceImpl implements SecureStorageService {
+  constructor(private readonly storage: SecureStoragePort) {}
+
+  setString(key: string, value: string | null): Promise<void> {
+    return value === null ? this.storage.remove(key) : this.storage.set(key, value);
+  }
+
+  getString(key: string): Promise<string | null> {
+    return this.storage.get(key);
+  }
+}
+
+export const secureStorageServiceProvider = provider<SecureStorageService>(
+  (ref) => new SecureStorageServiceImpl(ref.read(platformProvider).secureStorage),
+  { name: "secureStorageServiceProvider" },
+);

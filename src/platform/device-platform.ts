@@ -1,0 +1,37 @@
+import { DeviceAnalytics } from "./analytics/device-analytics";
+import { DeviceAppLifecycle } from "./app-lifecycle/device-app-lifecycle";
+import { DeviceAuth } from "./auth/device-auth";
+import { DeviceClipboard } from "./clipboard/device-clipboard";
+import { DeviceConnectivity } from "./connectivity/device-connectivity";
+import { DeviceCrashLog } from "./crash-log/device-crash-log";
+import { DexieDocumentDatabase } from "./document-database/dexie-document-database";
+import { DeviceDocuments } from "./documents/device-documents";
+import { DeviceLinks } from "./links/device-links";
+import { DeviceLocation } from "./location/device-location";
+import { DeviceMessaging } from "./messaging/device-messaging";
+import type { Platform } from "./platform";
+import { DevicePreferences } from "./preferences/device-preferences";
+import { DeviceRemoteConfig } from "./remote-config/device-remote-config";
+import { DeviceReviewPrompt } from "./review-prompt/device-review-prompt";
+import { createDeviceSecureStorage } from "./secure-storage/device-secure-storage";
+
+/** The real device and cloud services (their web builds when run in a browser). */
+export function createDevicePlatform(): Platform {
+  return {
+    auth: new DeviceAuth(),
+    documents: new DeviceDocuments(),
+    remoteConfig: new DeviceRemoteConfig(),
+    messaging: new DeviceMessaging(),
+    analytics: new DeviceAnalytics(),
+    crashLog: new DeviceCrashLog(),
+    location: new DeviceLocation(),
+    connectivity: new DeviceConnectivity(),
+    preferences: new DevicePreferences(),
+    secureStorage: createDeviceSecureStorage(),
+    openDocumentDatabase: (name, schema) => DexieDocumentDatabase.open(name, schema),
+    appLifecycle: new DeviceAppLifecycle(),
+    links: new DeviceLinks(),
+    clipboard: new DeviceClipboard(),
+    reviewPrompt: new DeviceReviewPrompt(),
+  };
+}

@@ -1,0 +1,31 @@
+import { Observable } from "rxjs";
+import type { DocumentSnapshot, DocumentsPort } from "./documents-port";
+
+const plugin = async () => (await import("@capacitor-firebase/firestore")).FirebaseFirestore;
+
+export class DeviceDocuments implements DocumentsPort {
+  watchDocument(collection: string, id: string): Observable<DocumentSnapshot> {
+    return new Observable<DocumentSnapshot>((subscriber) => {
+      let closed = false;
+      let callbackId: string | undefined;
+      const removeListener = async () => {
+        if (callbackId !== undefined) await (await plugin()).removeSnapshotListener({ callbackId });
+      };
+      (async () => {
+        const firestore = await plugin();
+        callbackId = await firestore.addDocumentSnapshotListener(
+          { reference: `${collection}/${id}` },
+          (event, error: unknown) => {
+            if (error) subscriber.error(error);
+            else subscriber.next({ data: event?.snapshot.data ?? null });
+          },
+        );
+        if (closed) await removeListener();
+      })().catch((error: unknown) => subscriber.error(error));
+      return () => {
+        closed = true;
+        void removeListener().catch(() => undefined);
+      };
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import type { Observable } from "rxjs";
+
+export type LocationPermission = "denied" | "deniedForever" | "whileInUse" | "always" | "unableToDetermine";
+
+export interface DevicePosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** One reading of the position stream: a position, or the error of a failed reading. */
+export type PositionReading = { readonly position: DevicePosition } | { readonly error: unknown };
+
+export interface LocationPort {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  getLastKnownPosition(): Promise<DevicePosition | null>;
+  /** Every high-accuracy reading of the device; filtering by distance is the caller's. */
+  watchPosition(): Observable<PositionReading>;
+}

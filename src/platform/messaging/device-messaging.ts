@@ -1,0 +1,63 @@
+import type { Notification } from "@capacitor-firebase/messaging";
+import { Observable, share } from "rxjs";
+import type { MessagingPort, PushMessage } from "./messaging-port";
+
+const plugin = async () => (await import("@capacitor-firebase/messaging")).FirebaseMessaging;
+
+function textMap(data: unknown): Record<string, string> {
+  const map: Record<string, string> = {};
+  if (typeof data !== "object" || data === null) return map;
+  for (const [key, value] of Object.entries(data)) {
+    map[key] = typeof value === "string" ? value : JSON.stringify(value);
+  }
+  return map;
+}
+
+export function pushMessageOf(notification: Notification): PushMessage {
+  const message: { data: Record<string, string>; title?: string; body?: string } = {
+    data: textMap(notification.data),
+  };
+  if (notification.title !== undefined) message.title = notification.title;
+  if (notification.body !== undefined) message.body = notification.body;
+  return message;
+}
+
+function listen(event: "notificationReceived" | "notificationActionPerformed"): Observable<PushMessage> {
+  return new Observable<PushMessage>((subscriber) => {
+    let closed = false;
+    let remove: (() => Promise<void>) | undefined;
+    (async () => {
+      const messaging = await plugin();
+      const onEvent = (e: { notification: Notification }) => subscriber.next(pushMessageOf(e.notification));
+      const handle =
+        event === "notificationReceived"
+          ? await messaging.addListener("notificationReceived", onEvent)
+          : await messaging.addListener("notificationActionPerformed", onEvent);
+      remove = () => handle.remove();
+      if (closed) await remove();
+    })().catch((error: unknown) => subscriber.error(error));
+    return () => {
+      closed = true;
+      void remove?.();
+    };
+  }).pipe(share());
+}
+
+export class DeviceMessaging implements MessagingPort {
+  readonly messages$ = listen("notificationReceived");
+  readonly openedMessages$ = listen("notificationActionPerformed");
+
+  async getToken(): Promise<string | null> {
+    const { token } = await (await plugin()).getToken();
+    return token || null;
+  }
+
+  async requestPermissions(): Promise<boolean> {
+    const { receive } = await (await plugin()).requestPermissions();
+    return receive === "granted";
+  }
+
+  async clearDeliveredNotifications(): Promise<void> {
+    await (await plugin()).removeAllDeliveredNotifications();
+  }
+}

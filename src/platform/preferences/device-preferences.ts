@@ -1,0 +1,22 @@
+import { Preferences } from "@capacitor/preferences";
+import type { PreferencesPort } from "./preferences-port";
+
+export class DevicePreferences implements PreferencesPort {
+  async readAll(): Promise<ReadonlyMap<string, string>> {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const all = new Map<string, string>();
+    for (const [key, value] of entries) if (value !== null) all.set(key, value);
+    return all;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}
