@@ -2,6 +2,7 @@ import { firstValueFrom, type Observable, take } from "rxjs";
 import { runCatchingEitherWithRetry } from "../../common/base/result";
 import type { AttractionEntity } from "../entity/attraction-entity";
 import type { FirestoreHopAreaEntity } from "../entity/firestore-hop-area-entity";
+import type { AttractionRemoteDataSource } from "../source/remote/attraction-remote-data-source";
 import {
   type AppFlavorService,
   type DateTimeService,
@@ -9,10 +10,6 @@ import {
   isFirstEdition,
   type MutableLiveData,
 } from "./pending-deps";
-
-export interface AttractionRemoteDataSource {
-  getAttractionsByArea(hopAreaId: string): Promise<{ readonly data: readonly AttractionEntity[] }>;
-}
 
 export interface AttractionLocalDataSource {
   insert(attractions: readonly AttractionEntity[]): Promise<void>;

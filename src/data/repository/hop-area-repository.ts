@@ -1,11 +1,8 @@
 import { BehaviorSubject, map, type Observable } from "rxjs";
 import { HopAreaEntity } from "../entity/hop-area-entity";
 import { CommonException } from "../exception/qor-exception";
+import type { HopAreaRemoteDataSource } from "../source/remote/hop-area-remote-data-source";
 import type { FirebaseRemoteConfigService } from "./pending-deps";
-
-export interface HopAreaRemoteDataSource {
-  getHopAreas(): Promise<{ readonly data: readonly HopAreaEntity[] }>;
-}
 
 export interface HopAreaRepository {
   refreshHopAreas(): Promise<void>;

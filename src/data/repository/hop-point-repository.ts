@@ -1,9 +1,5 @@
 import type { HopPointEntity } from "../entity/hop-point-entity";
-
-export interface HopPointRemoteDataSource {
-  getHopPointsByArea(hopAreaId: string): Promise<{ readonly data: readonly HopPointEntity[] }>;
-  getHopPointById(hopPointId: string): Promise<HopPointEntity>;
-}
+import type { HopPointRemoteDataSource } from "../source/remote/hop-point-remote-data-source";
 
 export interface HopPointRepository {
   /** From memory when held, else fetched and held; the same list until it is refreshed. */

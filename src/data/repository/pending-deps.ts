@@ -3,6 +3,7 @@
 import type { Observable } from "rxjs";
 import type { AppLocale } from "../../localization/app-locale";
 import type { AppLocalizations } from "../../localization/app-localizations";
+import type { ForceUpdateInfoEntity } from "../entity/force-update-info-entity";
 import type { LocationEntity } from "../entity/location-entity";
 
 export interface LiveData<T> {
@@ -50,7 +51,7 @@ export interface FirebaseRemoteConfigService {
   getIsZorviPassEnabled(): boolean;
   getIsPreRequestAttractionEnabled(): boolean;
   getIsTouristScanQrEnabled(): boolean;
-  getForceUpdateInfo(): unknown;
+  getForceUpdateInfo(): ForceUpdateInfoEntity | null;
   getBuyPackageUrl(): string | null | undefined;
 }
 
@@ -71,4 +72,26 @@ export interface LocationService {
   readonly currentLocation: LocationEntity | null | undefined;
   readonly locationStream: Observable<LocationEntity | null | undefined>;
   readonly enabledStream: Observable<boolean>;
+}
+
+export interface FirebaseAnalyticsService {
+  setUserId(id: string): Promise<void>;
+  setUserProperty(name: string, value: string): Promise<void>;
+}
+
+export interface FirebaseCrashlyticsService {
+  setUserIdentifier(id: string): Promise<void>;
+  setCustomKey(key: string, value: string): Promise<void>;
+}
+
+export interface FirebaseMessagingService {
+  getToken(): Promise<string | null | undefined>;
+}
+
+export interface FirebaseAuthService {
+  signOut(): Promise<unknown>;
+}
+
+export interface PackageInfoService {
+  readonly packageInfo: { readonly version: string } | null | undefined;
 }

@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { AppLocale } from "../../localization/app-locale";
 import { lookupAppLocalizations } from "../../localization/app-localizations";
 import type { CurrentTripEntity } from "../entity/current-trip-entity";
+import { ReviewTripEntity } from "../entity/review-trip-entity";
 import { HttpException } from "../exception/qor-exception";
+import type { TripRemoteDataSource } from "../source/remote/trip-remote-data-source";
 import { FakeLiveData } from "./repository-test-fakes";
-import { type TripRemoteDataSource, TripRepositoryImpl, type TripReviewed } from "./trip-repository";
+import { TripRepositoryImpl, type TripReviewed } from "./trip-repository";
 
 function setUp({
   flavor = "ZRV",
@@ -27,7 +29,7 @@ function setUp({
     },
     reviewTrip: async (body, id) => {
       calls.push(["review", body, id]);
-      return { id: "r" };
+      return ReviewTripEntity.create({ id: "r" });
     },
     getPendingReviewTrip: async () => null,
     ...remote,

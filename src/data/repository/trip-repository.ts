@@ -1,36 +1,22 @@
 import { type Observable, Subject } from "rxjs";
 import type { CancelTripEntity } from "../entity/cancel-trip-entity";
-import type { CancelTripRequestBodyEntity } from "../entity/cancel-trip-request-body-entity";
-import type { ConfirmPickUpTripEntity } from "../entity/confirm-pick-up-trip-entity";
+import { CancelTripRequestBodyEntity } from "../entity/cancel-trip-request-body-entity";
 import { ConfirmPickupRequestBodyEntity } from "../entity/confirm-pickup-request-body-entity";
 import type { CreateTripRequestBodyEntity } from "../entity/create-trip-request-body-entity";
 import type { CurrentTripEntity } from "../entity/current-trip-entity";
 import type { TripStatus } from "../entity/enums/trip-status";
 import type { PendingReviewTripEntity } from "../entity/pending-review-trip-entity";
-import type { ReviewTripEntity } from "../entity/review-trip-entity";
 import { ReviewTripRequestBodyEntity } from "../entity/review-trip-request-body-entity";
 import type { TripDriverStatusInfoEntity } from "../entity/trip-driver-status-info-entity";
 import { TripReviewOptionsDataEntity } from "../entity/trip-review-options-data-entity";
 import { CommonException } from "../exception/qor-exception";
+import type { TripRemoteDataSource } from "../source/remote/trip-remote-data-source";
 import {
   type AppFlavorService,
   isFirstEdition,
   type LiveData,
   type LocalizationService,
 } from "./pending-deps";
-
-export interface TripRemoteDataSource {
-  createTrip(body: CreateTripRequestBodyEntity): Promise<CurrentTripEntity>;
-  getCurrentTrip(): Promise<CurrentTripEntity | null | undefined>;
-  getTripDriverStatusInfo(
-    tripId: string,
-    status: TripStatus,
-  ): Promise<TripDriverStatusInfoEntity | null | undefined>;
-  cancelTrip(body: CancelTripRequestBodyEntity, tripId: string): Promise<CancelTripEntity>;
-  confirmPickUpTrip(body: ConfirmPickupRequestBodyEntity, tripId: string): Promise<ConfirmPickUpTripEntity>;
-  reviewTrip(body: ReviewTripRequestBodyEntity, tripId: string): Promise<ReviewTripEntity>;
-  getPendingReviewTrip(): Promise<PendingReviewTripEntity | null | undefined>;
-}
 
 export interface UserIdSource {
   readonly userId: LiveData<string | null>;
@@ -161,7 +147,7 @@ export class TripRepositoryImpl implements TripRepository {
 
   async cancelTrip(tripId: string, cancelReason: string): Promise<CancelTripEntity> {
     const reply = await this.tripRemoteDataSource.cancelTrip(
-      { passengerId: this.passengerId, cancelReason },
+      CancelTripRequestBodyEntity.create({ passengerId: this.passengerId, cancelReason }),
       tripId,
     );
     // A refused cancel must not pass for a cancelled trip.

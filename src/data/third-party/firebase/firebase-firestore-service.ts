@@ -1,0 +1,60 @@
+import { defer, map, type Observable, of, switchMap } from "rxjs";
+import { provider } from "../../../lib/provider";
+import type { AuthPort } from "../../../platform/auth/auth-port";
+import type { DocumentSnapshot, DocumentsPort } from "../../../platform/documents/documents-port";
+import { platformProvider } from "../../../platform/platform-provider";
+import { FirestoreHopAreaEntity } from "../../entity/firestore-hop-area-entity";
+import { FirestorePassengerEntity } from "../../entity/firestore-passenger-entity";
+import { Logger } from "../../logger/logger";
+
+export interface FirebaseFirestoreService {
+  watchPassenger(passengerId: string): Observable<FirestorePassengerEntity | null>;
+  watchHopArea(hopAreaId: string): Observable<FirestoreHopAreaEntity | null>;
+}
+
+// A missing or unreadable document reads as none, never as an error.
+function entityOf<T>(snapshot: DocumentSnapshot, read: (json: unknown) => T): T | null {
+  if (snapshot.data === null) return null;
+  try {
+    return read(snapshot.data);
+  } catch {
+    return null;
+  }
+}
+
+export class FirebaseFirestoreServiceImpl implements FirebaseFirestoreService {
+  constructor(
+    private readonly documents: DocumentsPort,
+    private readonly auth: AuthPort,
+  ) {}
+
+  watchPassenger(passengerId: string): Observable<FirestorePassengerEntity | null> {
+    return this.auth.authState$.pipe(
+      switchMap((user) => {
+        if (!user) {
+          return defer(() => {
+            Logger.log("noFirebaseUser");
+            return of(null);
+          });
+        }
+        return this.documents
+          .watchDocument("passengers", passengerId)
+          .pipe(map((snapshot) => entityOf(snapshot, FirestorePassengerEntity.fromJson)));
+      }),
+    );
+  }
+
+  watchHopArea(hopAreaId: string): Observable<FirestoreHopAreaEntity | null> {
+    return this.documents
+      .watchDocument("hopAreas", hopAreaId)
+      .pipe(map((snapshot) => entityOf(snapshot, FirestoreHopAreaEntity.fromJson)));
+  }
+}
+
+export const firebaseFirestoreServiceProvider = provider<FirebaseFirestoreService>(
+  (ref) => {
+    const platform = ref.read(platformProvider);
+    return new FirebaseFirestoreServiceImpl(platform.documents, platform.auth);
+  },
+  { name: "firebaseFirestoreServiceProvider" },
+);
