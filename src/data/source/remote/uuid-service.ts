@@ -1,3 +1,5 @@
+import { provider } from "../../../lib/provider";
+
 export interface UuidService {
   /** A new random version-4 UUID, 36 characters. */
   v4(): string;
@@ -10,3 +12,7 @@ export class UuidServiceImpl implements UuidService {
     return this.generate();
   }
 }
+
+export const uuidServiceProvider = provider<UuidService>(() => new UuidServiceImpl(), {
+  name: "uuidServiceProvider",
+});
