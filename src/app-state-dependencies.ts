@@ -40,6 +40,12 @@ function notWiredYet(name: string): never {
   throw new Error(`${name} is not available in this build`);
 }
 
+/** The logout of a passenger whose session the server refused; also used by the store binding. */
+export const appLogoutUseCaseProvider = provider<AppStateLogoutUseCase>(
+  () => notWiredYet("logoutUseCaseProvider"),
+  { name: "appLogoutUseCaseProvider" },
+);
+
 export const appStateDependenciesProvider = provider<AppStateDependencies>(
   (ref) => ({
     userRepository: notWiredYet("userRepositoryProvider"),
@@ -53,7 +59,7 @@ export const appStateDependenciesProvider = provider<AppStateDependencies>(
     environmentService: ref.read(environmentServiceProvider),
     startListenCurrentTripUseCase: notWiredYet("startListenCurrentTripUseCaseProvider"),
     watchStartRefreshAttractionsUseCase: notWiredYet("watchStartRefreshAttractionsUseCaseProvider"),
-    logoutUseCase: notWiredYet("logoutUseCaseProvider"),
+    logoutUseCase: ref.read(appLogoutUseCaseProvider),
     resetDataAfterLocaleChangedUseCase: notWiredYet("resetDataAfterLocaleChangedUseCaseProvider"),
   }),
   { name: "appStateDependenciesProvider" },
