@@ -19,6 +19,7 @@ import { firebaseAuthServiceProvider } from "./data/third-party/firebase/firebas
 import { localizationServiceProvider } from "./data/third-party/localization/localization-service";
 import { networkInfoServiceProvider } from "./data/third-party/network/network-info-service";
 import { provider } from "./lib/provider";
+import type { NotificationTripSource, NotificationUserRepository } from "./notification/handle-notification";
 
 export interface AppStateDependencies {
   readonly userRepository: AppStateUserRepository;
@@ -44,6 +45,20 @@ function notWiredYet(name: string): never {
 export const appLogoutUseCaseProvider = provider<AppStateLogoutUseCase>(
   () => notWiredYet("logoutUseCaseProvider"),
   { name: "appLogoutUseCaseProvider" },
+);
+
+/** What push handling reads of the repositories. */
+export interface PushDependencies {
+  readonly userRepository: NotificationUserRepository;
+  readonly currentTripRepository: NotificationTripSource;
+}
+
+export const pushDependenciesProvider = provider<PushDependencies>(
+  () => ({
+    userRepository: notWiredYet("userRepositoryProvider"),
+    currentTripRepository: notWiredYet("currentTripRepositoryProvider"),
+  }),
+  { name: "pushDependenciesProvider" },
 );
 
 export const appStateDependenciesProvider = provider<AppStateDependencies>(
