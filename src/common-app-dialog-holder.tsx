@@ -1,4 +1,5 @@
 import { AppFlavor, appFlavorProvider } from "./app-flavor/app-flavor";
+import { AppLayerFade } from "./app-layer-fade";
 import { DialogContainer } from "./features/common/widget/dialog-container";
 import { Assets } from "./gen/assets.gen";
 import { useProvider, useProviderContainer } from "./lib/provider";
@@ -12,7 +13,6 @@ import {
   DialogCrossAxisAlignment,
   QorCommonDialog,
 } from "./ui-kit/qor-common-dialog";
-import { QorFade } from "./ui-kit/qor-fade";
 import { QorIcon } from "./ui-kit/qor-icon";
 import { useQorColor } from "./ui-kit/theme/qor-theme-helper";
 
@@ -36,27 +36,19 @@ function DialogImage({ type, flavor }: { type: AppDialogImageType; flavor: AppFl
   return <QorIcon icon={61141} size={36} color={color.primary} />;
 }
 
-function AppDialog({ request, onClose }: { request: AppDialogState; onClose: () => void }) {
+function AppDialogView({ request, onClose }: { request: AppDialogState; onClose: () => void }) {
   const loc = useLoc();
   const flavor = useProvider(appFlavorProvider);
   return (
-    <DialogContainer
-      backLayer={BackLayer.appDialog}
-      onDismiss={onClose}
-      child={
-        <QorCommonDialog
-          image={<DialogImage type={request.imageType} flavor={flavor} />}
-          title={request.title}
-          content={
-            request.message === undefined ? undefined : (
-              <p className="app-dialog__message">{request.message}</p>
-            )
-          }
-          actions={[QorButton.primary1(onClose, loc.okButton)]}
-          crossAxisAlignment={DialogCrossAxisAlignment.center}
-          actionsOrientation={DialogActionButtonsOrientation.vertical}
-        />
+    <QorCommonDialog
+      image={<DialogImage type={request.imageType} flavor={flavor} />}
+      title={request.title}
+      content={
+        request.message === undefined ? undefined : <p className="app-dialog__message">{request.message}</p>
       }
+      actions={[QorButton.primary1(onClose, loc.okButton)]}
+      crossAxisAlignment={DialogCrossAxisAlignment.center}
+      actionsOrientation={DialogActionButtonsOrientation.vertical}
     />
   );
 }
@@ -67,8 +59,16 @@ export function CommonAppDialogHolder() {
   const container = useProviderContainer();
   const close = () => void container.read(setAppDialogProvider)(undefined);
   return (
-    <QorFade visible={request !== undefined} durationMs={100}>
-      {request && <AppDialog request={request} onClose={close} />}
-    </QorFade>
+    <AppLayerFade
+      value={request}
+      live={(r) => (
+        <DialogContainer
+          backLayer={BackLayer.appDialog}
+          onDismiss={close}
+          child={<AppDialogView request={r} onClose={close} />}
+        />
+      )}
+      still={(r) => <AppDialogView request={r} onClose={() => {}} />}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import { AppLayerFade } from "./app-layer-fade";
 import { appErrorMessageMapperProvider } from "./data/mapper/app-error-message-mapper";
 import { DialogContainer } from "./features/common/widget/dialog-container";
 import { Assets } from "./gen/assets.gen";
@@ -11,7 +12,6 @@ import {
   DialogCrossAxisAlignment,
   QorCommonDialog,
 } from "./ui-kit/qor-common-dialog";
-import { QorFade } from "./ui-kit/qor-fade";
 
 function ErrorDialog({ message, onPressed }: { message: string; onPressed: () => void }) {
   const loc = useLoc();
@@ -34,14 +34,16 @@ export function CommonAppErrorDialogHolder() {
   useLoc();
   const close = () => void container.read(setAppExceptionProvider)(undefined);
   return (
-    <QorFade visible={exception !== undefined} durationMs={100}>
-      {exception && (
+    <AppLayerFade
+      value={exception}
+      live={(e) => (
         <DialogContainer
           backLayer={BackLayer.appError}
           onDismiss={close}
-          child={<ErrorDialog message={mapper.call(exception) ?? ""} onPressed={close} />}
+          child={<ErrorDialog message={mapper.call(e) ?? ""} onPressed={close} />}
         />
       )}
-    </QorFade>
+      still={(e) => <ErrorDialog message={mapper.call(e) ?? ""} onPressed={() => {}} />}
+    />
   );
 }
