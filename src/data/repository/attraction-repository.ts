@@ -6,7 +6,7 @@ import type { AttractionRemoteDataSource } from "../source/remote/attraction-rem
 import type { DateTimeService } from "../third-party/date-time/date-time-service";
 import type { FirebaseFirestoreService } from "../third-party/firebase/firebase-firestore-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
-import { type AppFlavorService, isFirstEdition } from "./pending-deps";
+import { type AppFlavorService, isFirstEdition } from "./edition";
 
 export interface AttractionRepository {
   /** Completes when the check, and the refresh where one is due, are done. */

@@ -7,7 +7,7 @@ import type { AppTokenService } from "../source/remote/app-token-service";
 import type { AuthRemoteDataSource } from "../source/remote/auth-remote-data-source";
 import type { FirebaseAuthService } from "../third-party/firebase/firebase-auth-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
-import { type AppFlavorService, isFirstEdition, isSecondEdition } from "./pending-deps";
+import { type AppFlavorService, isFirstEdition, isSecondEdition } from "./edition";
 
 export interface AuthRepository {
   loginWithEmailAndPassword(username: string, pin: string): Promise<LoginWithEmailAndPasswordResponseEntity>;

@@ -4,7 +4,7 @@ import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
 import type { CurrentTripLocalDataSource } from "../source/local/current-trip-local-data-source";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import type { MutableLiveData } from "../third-party/preference/live-data";
-import { type AppFlavorService, isFirstEdition } from "./pending-deps";
+import { type AppFlavorService, isFirstEdition } from "./edition";
 
 /** The test tools' fake passenger document, which a reset empties in every environment. */
 export interface FakePassengerSink {

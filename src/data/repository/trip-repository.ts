@@ -13,7 +13,7 @@ import { CommonException } from "../exception/qor-exception";
 import type { TripRemoteDataSource } from "../source/remote/trip-remote-data-source";
 import type { LocalizationService } from "../third-party/localization/localization-service";
 import type { LiveData } from "../third-party/preference/live-data";
-import { type AppFlavorService, isFirstEdition } from "./pending-deps";
+import { type AppFlavorService, isFirstEdition } from "./edition";
 
 export interface UserIdSource {
   readonly userId: LiveData<string | null>;

@@ -12,7 +12,7 @@ import type { FirebaseMessagingService } from "../third-party/firebase/firebase-
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import type { LocalizationService } from "../third-party/localization/localization-service";
 import type { MutableLiveData } from "../third-party/preference/live-data";
-import { type AppFlavorService, isFirstEdition } from "./pending-deps";
+import { type AppFlavorService, isFirstEdition } from "./edition";
 
 export type UserRepositoryListener = () => void;
 

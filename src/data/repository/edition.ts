@@ -1,4 +1,5 @@
-/** The edition: first ("zorvi"), second ("kdl"), third ("telvo"). */
+// What the repositories read of the edition service: its edition, first ("zorvi"), second
+// ("kdl") or third ("telvo"), by its service code "ZRV", "KDL" or "TLV".
 export interface AppFlavorService {
   readonly appFlavor: { readonly name?: string; readonly serviceCode: string };
 }
