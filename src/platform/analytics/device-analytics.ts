@@ -1,6 +1,7 @@
+import { notThenable } from "../not-thenable";
 import type { AnalyticsParams, AnalyticsPort } from "./analytics-port";
 
-const plugin = async () => (await import("@capacitor-firebase/analytics")).FirebaseAnalytics;
+const plugin = async () => notThenable((await import("@capacitor-firebase/analytics")).FirebaseAnalytics);
 
 export class DeviceAnalytics implements AnalyticsPort {
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {

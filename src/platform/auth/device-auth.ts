@@ -1,7 +1,9 @@
 import { distinctUntilChanged, Observable } from "rxjs";
+import { notThenable } from "../not-thenable";
 import type { AuthPort, AuthUser } from "./auth-port";
 
-const plugin = async () => (await import("@capacitor-firebase/authentication")).FirebaseAuthentication;
+const plugin = async () =>
+  notThenable((await import("@capacitor-firebase/authentication")).FirebaseAuthentication);
 
 function toUser(user: { uid: string } | null): AuthUser | null {
   return user ? { uid: user.uid } : null;

@@ -1,7 +1,8 @@
 import { Capacitor } from "@capacitor/core";
+import { notThenable } from "../not-thenable";
 import type { CrashLogPort } from "./crash-log-port";
 
-const plugin = async () => (await import("@capacitor-firebase/crashlytics")).FirebaseCrashlytics;
+const plugin = async () => notThenable((await import("@capacitor-firebase/crashlytics")).FirebaseCrashlytics);
 
 function customKeyType(value: string | number | boolean): "string" | "double" | "boolean" {
   if (typeof value === "number") return "double";

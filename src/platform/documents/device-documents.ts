@@ -1,7 +1,8 @@
 import { Observable } from "rxjs";
+import { notThenable } from "../not-thenable";
 import type { DocumentSnapshot, DocumentsPort } from "./documents-port";
 
-const plugin = async () => (await import("@capacitor-firebase/firestore")).FirebaseFirestore;
+const plugin = async () => notThenable((await import("@capacitor-firebase/firestore")).FirebaseFirestore);
 
 export class DeviceDocuments implements DocumentsPort {
   watchDocument(collection: string, id: string): Observable<DocumentSnapshot> {

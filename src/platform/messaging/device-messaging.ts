@@ -1,8 +1,10 @@
+import { Capacitor } from "@capacitor/core";
 import type { Notification } from "@capacitor-firebase/messaging";
 import { Observable, share } from "rxjs";
+import { notThenable } from "../not-thenable";
 import type { MessagingPort, PushMessage } from "./messaging-port";
 
-const plugin = async () => (await import("@capacitor-firebase/messaging")).FirebaseMessaging;
+const plugin = async () => notThenable((await import("@capacitor-firebase/messaging")).FirebaseMessaging);
 
 function textMap(data: unknown): Record<string, string> {
   const map: Record<string, string> = {};
@@ -58,6 +60,8 @@ export class DeviceMessaging implements MessagingPort {
   }
 
   async clearDeliveredNotifications(): Promise<void> {
+    // A browser shows none of the app's notifications in a tray; the web plugin has no such call.
+    if (Capacitor.getPlatform() === "web") return;
     await (await plugin()).removeAllDeliveredNotifications();
   }
 }

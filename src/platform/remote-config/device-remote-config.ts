@@ -1,6 +1,8 @@
+import { notThenable } from "../not-thenable";
 import { type RemoteConfigPort, type RemoteConfigSettings, remoteConfigBoolean } from "./remote-config-port";
 
-const plugin = async () => (await import("@capacitor-firebase/remote-config")).FirebaseRemoteConfig;
+const plugin = async () =>
+  notThenable((await import("@capacitor-firebase/remote-config")).FirebaseRemoteConfig);
 
 export class DeviceRemoteConfig implements RemoteConfigPort {
   // The plugin answers asynchronously; the getters serve the values copied after activation.

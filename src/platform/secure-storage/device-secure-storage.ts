@@ -1,9 +1,10 @@
 import { Capacitor } from "@capacitor/core";
+import { notThenable } from "../not-thenable";
 import { InMemorySecureStorage } from "./in-memory-secure-storage";
 import type { SecureStoragePort } from "./secure-storage-port";
 import { WebCryptoSecureStorage } from "./web-crypto-secure-storage";
 
-const plugin = async () => (await import("@aparajita/capacitor-secure-storage")).SecureStorage;
+const plugin = async () => notThenable((await import("@aparajita/capacitor-secure-storage")).SecureStorage);
 
 // The plugin's web build writes values in clear to localStorage, so the web uses our own
 // encrypted store instead (or memory when the browser lacks IndexedDB or WebCrypto).
