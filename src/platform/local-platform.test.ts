@@ -1,16 +1,17 @@
+import { readFileSync } from "node:fs";
 import { firstValueFrom, type Observable } from "rxjs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { defaultApiKey, defaultCloudUser } from "../../dev-server/start-dev-server";
 import { oldTown, passenger1, startTestServer, type TestServer } from "../../dev-server/test-support";
 import { LocalAuth } from "./auth/local-auth";
 import { LocalCrashLog } from "./crash-log/local-crash-log";
 import { LocalDocuments } from "./documents/local-documents";
 import { LocalCloudError } from "./local-cloud-client";
-import { cloudUrlOf, createLocalPlatform } from "./local-platform";
+import { cloudUrlOf, createLocalPlatform, localCloudUrl } from "./local-platform";
 import { LocalMessaging } from "./messaging/local-messaging";
 import type { Platform } from "./platform";
 
-const email = "passenger-app@local.test";
-const password = "local-dev-password";
+const { email, password } = defaultCloudUser;
 
 let s: TestServer;
 let platform: Platform;
@@ -193,6 +194,22 @@ describe("local sinks", () => {
     await expect(crashLog.recordError({}, undefined, true)).resolves.toBeUndefined();
     expect([...console.mock.calls, ...warn.mock.calls, ...log.mock.calls]).toEqual([]);
     vi.restoreAllMocks();
+  });
+});
+
+describe("the committed environment files", () => {
+  const envFile = async (path: string) =>
+    readFileSync(new URL(`../../public/${path}`, import.meta.url), "utf8");
+
+  it.each(["dev", "fake", "prod"])("of %s hold what the stand-in accepts", async (name) => {
+    const text = await envFile(`envs/.env.${name}`);
+    expect(text).toContain(`X_API_KEY=${defaultApiKey}\n`);
+    const value = (key: string) => text.match(new RegExp(`^${key}=(.*)$`, "m"))?.[1];
+    const auth = new LocalAuth(s.url);
+    expect(
+      await auth.signInWithEmailAndPassword(value("FIREBASE_AUTH_EMAIL")!, value("FIREBASE_AUTH_PASSWORD")!),
+    ).not.toBeNull();
+    expect(await localCloudUrl(`envs/.env.${name}`, envFile)()).toBe("http://127.0.0.1:8787");
   });
 });
 

@@ -1,4 +1,6 @@
 import { version } from "../../package.json";
+import { EnvFileReader } from "../data/third-party/environment/env-file-reader";
+import { type AssetLoader, fetchAsset } from "../data/third-party/environment/environment-service";
 import { LocalAnalytics } from "./analytics/local-analytics";
 import type { PackageInfo } from "./app-lifecycle/app-lifecycle-port";
 import { BrowserAppLifecycle } from "./app-lifecycle/browser-app-lifecycle";
@@ -52,4 +54,29 @@ export function createLocalPlatform({ cloudUrl, packageInfo }: LocalPlatformOpti
 /** The stand-in serves the passenger API and the cloud on one origin. */
 export function cloudUrlOf(baseApiUrl: string): string {
   return new URL(baseApiUrl).origin;
+}
+
+/**
+ * The cloud address for a local build: VITE_QOR_CLOUD_URL when the build sets it, otherwise
+ * the origin of BASE_API_URL in the environment file (read once, when first needed).
+ */
+export function localCloudUrl(
+  envFileName: string,
+  loadAsset: AssetLoader = fetchAsset,
+): () => Promise<string> {
+  let url: Promise<string> | undefined;
+  const read = async () => {
+    const configured: unknown = import.meta.env.VITE_QOR_CLOUD_URL;
+    if (typeof configured === "string" && configured !== "") return configured;
+    const reader = new EnvFileReader();
+    reader.load(await loadAsset(envFileName), envFileName);
+    return cloudUrlOf(reader.get("BASE_API_URL"));
+  };
+  return () => {
+    url ??= read();
+    url.catch(() => {
+      url = undefined;
+    });
+    return url;
+  };
 }
