@@ -20,6 +20,9 @@ import { LocalRemoteConfig } from "./remote-config/local-remote-config";
 import { BrowserReviewPrompt } from "./review-prompt/browser-review-prompt";
 import { createDeviceSecureStorage } from "./secure-storage/device-secure-storage";
 
+/** The build mode that runs the app on the local platform (Vite keeps the name "local" for itself). */
+export const localPlatformMode = "local-platform";
+
 export interface LocalPlatformOptions {
   /** The stand-in back end's origin, which serves the cloud under "/_cloud/". */
   readonly cloudUrl: CloudUrl;
