@@ -1,6 +1,7 @@
 // The end-to-end tests' servers: their own stand-in back end on a free port (controls on, trips
 // move only by hand) and a static server of the local build whose environment files point at it.
 // `npx tsx e2e/serve.ts` (Playwright's webServer); E2E_PORT picks the app's port.
+// "/_e2e/blank.html" is an empty page of the app's origin for tests that load code of their own.
 import { createReadStream } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
@@ -43,6 +44,11 @@ const standIn = await startDevServer({ port: 0, control: true, stepMs: 0 });
 const app = createServer(async (req, res) => {
   try {
     const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
+    if (urlPath === "/_e2e/blank.html") {
+      res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
+      res.end("<!doctype html><title>blank</title>");
+      return;
+    }
     const file = await fileAt(urlPath);
     if (file && /\/envs\/\.env\.\w+$/.test(urlPath)) {
       const text = (await readFile(file, "utf8")).replaceAll(committedStandIn, standIn.url);
