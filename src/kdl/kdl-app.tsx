@@ -1,8 +1,18 @@
-// Placeholder root view until the start-up chain and router are in place.
+import { CommonApp } from "../common-app";
+import { AppLocale } from "../localization/app-locale";
+import { buildKdlThemeData } from "../ui-kit/theme/qor-theme-data";
+import { kdlRouterProvider } from "./kdl-router-provider";
+
+const themeData = buildKdlThemeData();
+
+/** The second edition's root view. */
 export function KdlApp() {
   return (
-    <main aria-label="KDL">
-      <h1>KDL</h1>
-    </main>
+    <CommonApp
+      title="Kadelo"
+      themeData={themeData}
+      locale={AppLocale.en}
+      routerProvider={kdlRouterProvider}
+    />
   );
 }

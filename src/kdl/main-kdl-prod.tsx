@@ -1,12 +1,41 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppFlavor } from "../app-flavor/app-flavor";
+import { Environment } from "../data/third-party/environment/environment";
+import { DefaultFirebaseOptions } from "../firebase-options";
+import { mainCommon, reportFatalError } from "../main-common";
+import { selectPlatform } from "../platform/select-platform";
+import { buildKdlThemeData } from "../ui-kit/theme/qor-theme-data";
 import { KdlApp } from "./kdl-app";
 
-const container = document.getElementById("root");
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <KdlApp />
-    </StrictMode>,
-  );
+/** The build's environment: dev for a local build and prod otherwise, unless the build names one. */
+export function buildEnvironment(
+  mode: string = import.meta.env.MODE,
+  named: unknown = import.meta.env.VITE_QOR_ENV,
+): Environment {
+  const found = Environment.values.find((e) => e.name === named);
+  if (found) return found;
+  return mode === "local" ? Environment.dev : Environment.prod;
 }
+
+export async function main(): Promise<void> {
+  const element = document.getElementById("root");
+  if (!element) return;
+  const root = createRoot(element, {
+    onUncaughtError: (error) => reportFatalError(error),
+    onCaughtError: (error) => reportFatalError(error),
+  });
+  await mainCommon({
+    config: {
+      platform: selectPlatform(),
+      appFlavor: AppFlavor.kdl,
+      environment: buildEnvironment(),
+      firebaseOptions: DefaultFirebaseOptions.currentPlatform,
+    },
+    themeData: buildKdlThemeData(),
+    app: <KdlApp />,
+    render: (view) => root.render(<StrictMode>{view}</StrictMode>),
+  });
+}
+
+void main();

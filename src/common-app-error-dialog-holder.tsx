@@ -1,0 +1,49 @@
+import { AppLayerFade } from "./app-layer-fade";
+import { appErrorMessageMapperProvider } from "./data/mapper/app-error-message-mapper";
+import { DialogContainer } from "./features/common/widget/dialog-container";
+import { Assets } from "./gen/assets.gen";
+import { useProvider, useProviderContainer } from "./lib/provider";
+import { useLoc } from "./localization/app-localizations-provider";
+import { BackLayer } from "./ui-kit/back-dispatcher";
+import { appExceptionProvider, setAppExceptionProvider } from "./ui-kit/provider/app-dialog-provider";
+import { QorButton } from "./ui-kit/qor-button";
+import {
+  DialogActionButtonsOrientation,
+  DialogCrossAxisAlignment,
+  QorCommonDialog,
+} from "./ui-kit/qor-common-dialog";
+
+function ErrorDialog({ message, onPressed }: { message: string; onPressed: () => void }) {
+  const loc = useLoc();
+  return (
+    <QorCommonDialog
+      image={Assets.images.icExclamationStroke.svg({ height: 50 })}
+      message={message}
+      actions={[QorButton.primary1(onPressed, loc.okButton)]}
+      crossAxisAlignment={DialogCrossAxisAlignment.center}
+      actionsOrientation={DialogActionButtonsOrientation.vertical}
+    />
+  );
+}
+
+/** The app-wide error dialog, above the information dialog. */
+export function CommonAppErrorDialogHolder() {
+  const exception = useProvider(appExceptionProvider);
+  const container = useProviderContainer();
+  const mapper = useProvider(appErrorMessageMapperProvider);
+  useLoc();
+  const close = () => void container.read(setAppExceptionProvider)(undefined);
+  return (
+    <AppLayerFade
+      value={exception}
+      live={(e) => (
+        <DialogContainer
+          backLayer={BackLayer.appError}
+          onDismiss={close}
+          child={<ErrorDialog message={mapper.call(e) ?? ""} onPressed={close} />}
+        />
+      )}
+      still={(e) => <ErrorDialog message={mapper.call(e) ?? ""} onPressed={() => {}} />}
+    />
+  );
+}

@@ -1,0 +1,123 @@
+import { firstValueFrom, type Observable, take } from "rxjs";
+import { runCatchingEitherWithRetry } from "../../common/base/result";
+import type { AttractionEntity } from "../entity/attraction-entity";
+import type { FirestoreHopAreaEntity } from "../entity/firestore-hop-area-entity";
+import type { AttractionRemoteDataSource } from "../source/remote/attraction-remote-data-source";
+import {
+  type AppFlavorService,
+  type DateTimeService,
+  type FirebaseRemoteConfigService,
+  isFirstEdition,
+  type MutableLiveData,
+} from "./pending-deps";
+
+export interface AttractionLocalDataSource {
+  insert(attractions: readonly AttractionEntity[]): Promise<void>;
+  clearHopArea(hopAreaId: string): Promise<void>;
+  reset(): Promise<void>;
+  watchAll(hopAreaId: string): Observable<readonly AttractionEntity[]>;
+  getById(attractionId: string): Promise<AttractionEntity | null | undefined>;
+  getLatestUpdateDateTimeLiveData(hopAreaId: string): MutableLiveData<Date>;
+}
+
+export interface HopAreaDocumentSource {
+  watchHopArea(hopAreaId: string): Observable<FirestoreHopAreaEntity | null | undefined>;
+}
+
+export interface AttractionRepository {
+  /** Completes when the check, and the refresh where one is due, are done. */
+  refreshAttractionsByArea(hopAreaId: string, options?: { forceRefresh?: boolean }): Promise<void>;
+  watchAttractionsByHopAreaId(hopAreaId: string): Observable<readonly AttractionEntity[]>;
+  /** Fails (with a plain error) when none is stored. */
+  getAttractionById(attractionId: string): Promise<AttractionEntity>;
+  isPreRequestAttractionEnabled(): boolean;
+  reset(): Promise<void>;
+}
+
+export class AttractionRepositoryImpl implements AttractionRepository {
+  // One check at a time per area, so overlapping refreshes cannot both store their lists.
+  private readonly queues = new Map<string, Promise<void>>();
+  // Areas checked in this run, and, after a reset, those refreshed since.
+  private readonly knownAreaIds = new Set<string>();
+  private refreshedSinceReset: Set<string> | undefined;
+
+  constructor(
+    private readonly remoteDataSource: AttractionRemoteDataSource,
+    private readonly localDataSource: AttractionLocalDataSource,
+    private readonly appFlavorService: AppFlavorService,
+    private readonly dateTimeService: DateTimeService,
+    private readonly firestoreService: HopAreaDocumentSource,
+    private readonly remoteConfigService: FirebaseRemoteConfigService,
+  ) {}
+
+  refreshAttractionsByArea(hopAreaId: string, { forceRefresh = false } = {}): Promise<void> {
+    const previous = this.queues.get(hopAreaId) ?? Promise.resolve();
+    const run = previous.catch(() => {}).then(() => this.checkAndRefresh(hopAreaId, forceRefresh));
+    const settled = run.catch(() => {});
+    this.queues.set(hopAreaId, settled);
+    void settled.then(() => {
+      if (this.queues.get(hopAreaId) === settled) this.queues.delete(hopAreaId);
+    });
+    return run;
+  }
+
+  watchAttractionsByHopAreaId(hopAreaId: string): Observable<readonly AttractionEntity[]> {
+    return this.localDataSource.watchAll(hopAreaId);
+  }
+
+  async getAttractionById(attractionId: string): Promise<AttractionEntity> {
+    const stored = await this.localDataSource.getById(attractionId);
+    if (!stored) throw new Error(`No stored attraction ${attractionId}`);
+    return stored;
+  }
+
+  isPreRequestAttractionEnabled(): boolean {
+    if (isFirstEdition(this.appFlavorService)) return false;
+    try {
+      return this.remoteConfigService.getIsPreRequestAttractionEnabled() === true;
+    } catch {
+      return false;
+    }
+  }
+
+  async reset(): Promise<void> {
+    await this.localDataSource.reset();
+    // Emptied areas must be fetched again at their next check, whatever their refresh time says.
+    this.refreshedSinceReset = new Set();
+    for (const hopAreaId of this.knownAreaIds) {
+      await this.localDataSource.getLatestUpdateDateTimeLiveData(hopAreaId).set(new Date(0));
+    }
+  }
+
+  private async checkAndRefresh(hopAreaId: string, forceRefresh: boolean): Promise<void> {
+    this.knownAreaIds.add(hopAreaId);
+    const refreshTime = this.localDataSource.getLatestUpdateDateTimeLiveData(hopAreaId);
+    const document = await firstValueFrom(this.firestoreService.watchHopArea(hopAreaId).pipe(take(1)), {
+      defaultValue: undefined,
+    });
+    const latest = document?.attractionLatestUpdateTimestamp;
+    const isDue =
+      latest === undefined ||
+      latest === null ||
+      Math.trunc(refreshTime.value.getTime()) < latest ||
+      (this.refreshedSinceReset !== undefined && !this.refreshedSinceReset.has(hopAreaId));
+    if (!forceRefresh && !isDue) return;
+    const list = await this.fetch(hopAreaId);
+    if (!list) return;
+    await this.localDataSource.clearHopArea(hopAreaId);
+    await this.localDataSource.insert(list);
+    await refreshTime.set(this.dateTimeService.nowUtc());
+    this.refreshedSinceReset?.add(hopAreaId);
+  }
+
+  private async fetch(hopAreaId: string): Promise<readonly AttractionEntity[] | undefined> {
+    if (isFirstEdition(this.appFlavorService)) return [];
+    const result = await runCatchingEitherWithRetry(
+      async () => (await this.remoteDataSource.getAttractionsByArea(hopAreaId)).data,
+    );
+    return result.fold(
+      () => undefined,
+      (list) => list,
+    );
+  }
+}

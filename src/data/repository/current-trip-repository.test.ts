@@ -1,0 +1,106 @@
+import { describe, expect, it } from "vitest";
+import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
+import { type CurrentTripLocalDataSource, CurrentTripRepositoryImpl } from "./current-trip-repository";
+import { currentTrip, FakeLiveData } from "./repository-test-fakes";
+
+const trip = (id: string) => currentTrip(id);
+
+function setUp({ flavor = "KDL", scanQr = (): boolean => true } = {}) {
+  const log: string[] = [];
+  const local: CurrentTripLocalDataSource = {
+    expiredPickUpDateTimeLiveData: new FakeLiveData<Date | null>(new Date(0), "deadline", log),
+    alreadyShowFoundACarDialogLiveData: new FakeLiveData(true, "foundACar", log),
+    alreadyShowDriverArrivingDialogLiveData: new FakeLiveData(true, "driverArriving", log),
+    alreadyShowEnjoyTheRideDialogLiveData: new FakeLiveData(true, "enjoyTheRide", log),
+    async reset() {
+      await this.expiredPickUpDateTimeLiveData.set(null);
+      await this.alreadyShowDriverArrivingDialogLiveData.set(false);
+      await this.alreadyShowFoundACarDialogLiveData.set(false);
+      await this.alreadyShowEnjoyTheRideDialogLiveData.set(false);
+    },
+  };
+  const remoteConfig = {
+    getHopAreaConfig: () => ({ newHopAreaIds: [] }),
+    getIsZorviPassEnabled: () => false,
+    getIsPreRequestAttractionEnabled: () => false,
+    getIsTouristScanQrEnabled: scanQr,
+    getForceUpdateInfo: () => null,
+    getBuyPackageUrl: () => null,
+  };
+  const repository = new CurrentTripRepositoryImpl(
+    remoteConfig,
+    { appFlavor: { serviceCode: flavor } },
+    local,
+    {
+      async setFakePassenger(p) {
+        log.push(`fakePassenger=${JSON.stringify(p && FirestorePassengerEntity.toJson(p))}`);
+      },
+    },
+  );
+  const seen: (string | undefined)[] = [];
+  repository.currentTripStream.subscribe((t) => {
+    seen.push(t?.id);
+    log.push(`trip=${t?.id}`);
+  });
+  log.length = 0;
+  return { repository, local, log, seen };
+}
+
+describe("CurrentTripRepository", () => {
+  it("replays the held trip and gives every value set, equal ones too", () => {
+    const { repository, seen } = setUp();
+    const t = trip("t1");
+    repository.setCurrentTrip(t);
+    repository.setCurrentTrip(t);
+    expect(seen).toEqual([undefined, "t1", "t1"]);
+    expect(repository.currentTrip).toBe(t);
+    const late: (string | undefined)[] = [];
+    repository.currentTripStream.subscribe((x) => late.push(x?.id));
+    expect(late).toEqual(["t1"]);
+  });
+
+  it("resets in order: fake passenger, no trip, then deadline and the three flags", async () => {
+    const { repository, log, local } = setUp();
+    repository.setCurrentTrip(trip("t1"));
+    log.length = 0;
+    await repository.reset();
+    expect(log).toEqual([
+      'fakePassenger={"id":"","trip":null}',
+      "trip=undefined",
+      "deadline=null",
+      "driverArriving=false",
+      "foundACar=false",
+      "enjoyTheRide=false",
+    ]);
+    expect(repository.currentTrip).toBeUndefined();
+    expect(local.alreadyShowFoundACarDialogLiveData.value).toBe(false);
+  });
+
+  it("does not replay its signals", () => {
+    const { repository } = setUp();
+    repository.noDriverStream.next();
+    repository.cancelledByUserStream.next();
+    let count = 0;
+    repository.noDriverStream.subscribe(() => count++);
+    repository.cancelledByUserStream.subscribe(() => count++);
+    expect(count).toBe(0);
+    repository.noDriverStream.next();
+    expect(count).toBe(1);
+  });
+
+  it.each<[string, string, () => boolean, boolean]>([
+    ["first edition, whatever the flag", "ZRV", () => false, true],
+    ["second edition with the flag", "KDL", () => true, true],
+    ["second edition without it", "KDL", () => false, false],
+    [
+      "a flag that cannot be read",
+      "TLV",
+      () => {
+        throw new Error("no config");
+      },
+      false,
+    ],
+  ])("scan QR: %s", (_name, flavor, scanQr, expected) => {
+    expect(setUp({ flavor, scanQr }).repository.isScanQrEnabled()).toBe(expected);
+  });
+});

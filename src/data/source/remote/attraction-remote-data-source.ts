@@ -1,0 +1,18 @@
+import { GetAttractionsByAreaResponseEntity } from "../../entity/get-attractions-by-area-response-entity";
+import type { PassengerApiService } from "./passenger-api-service";
+
+export interface AttractionRemoteDataSource {
+  getAttractionsByArea(hopAreaId: string): Promise<GetAttractionsByAreaResponseEntity>;
+}
+
+export class AttractionRemoteDataSourceImpl implements AttractionRemoteDataSource {
+  constructor(private readonly passengerApiService: PassengerApiService) {}
+
+  getAttractionsByArea(hopAreaId: string): Promise<GetAttractionsByAreaResponseEntity> {
+    return this.passengerApiService.get(
+      GetAttractionsByAreaResponseEntity.fromJson,
+      "bff/attraction/getAttractions",
+      { params: { hopAreaId } },
+    );
+  }
+}

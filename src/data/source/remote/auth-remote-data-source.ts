@@ -1,0 +1,33 @@
+import { LoginWithEmailAndPasswordRequestEntity } from "../../entity/login-with-email-and-password-request-entity";
+import { LoginWithEmailAndPasswordResponseEntity } from "../../entity/login-with-email-and-password-response-entity";
+import type { CorvelApiService } from "./corvel-api-service";
+import type { PassengerApiService } from "./passenger-api-service";
+import type { EnvironmentPort, LocalizationPort, PackageInfoPort } from "./service-ports";
+
+export interface AuthRemoteDataSource {
+  loginWithEmailAndPassword(
+    request: LoginWithEmailAndPasswordRequestEntity,
+  ): Promise<LoginWithEmailAndPasswordResponseEntity>;
+}
+
+export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
+  constructor(
+    private readonly passengerApiService: PassengerApiService,
+    readonly corvelApiService: CorvelApiService,
+    private readonly environmentService: EnvironmentPort,
+    readonly packageInfoService: PackageInfoPort,
+    readonly localizationService: LocalizationPort,
+  ) {}
+
+  loginWithEmailAndPassword(
+    request: LoginWithEmailAndPasswordRequestEntity,
+  ): Promise<LoginWithEmailAndPasswordResponseEntity> {
+    // Login always goes with the app's key, never with a token still stored from before.
+    return this.passengerApiService.post(
+      LoginWithEmailAndPasswordRequestEntity.toJson(request),
+      LoginWithEmailAndPasswordResponseEntity.fromJson,
+      "passengers/login",
+      { headers: { "x-api-key": this.environmentService.xApiKey } },
+    );
+  }
+}

@@ -1,0 +1,14 @@
+import { GetHopAreasResponseEntity } from "../../entity/get-hop-areas-response-entity";
+import type { PassengerApiService } from "./passenger-api-service";
+
+export interface HopAreaRemoteDataSource {
+  getHopAreas(): Promise<GetHopAreasResponseEntity>;
+}
+
+export class HopAreaRemoteDataSourceImpl implements HopAreaRemoteDataSource {
+  constructor(private readonly passengerApiService: PassengerApiService) {}
+
+  getHopAreas(): Promise<GetHopAreasResponseEntity> {
+    return this.passengerApiService.get(GetHopAreasResponseEntity.fromJson, "bff/hopArea/getHopAreas");
+  }
+}

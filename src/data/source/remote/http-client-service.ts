@@ -1,0 +1,83 @@
+import type { HttpClient, HttpMethod } from "../../../platform/http/http-client";
+import { decodeJsonBody } from "../../entity/json-reader";
+import { NoInternetException } from "../../exception/qor-exception";
+import { exceptionOfErrorReply } from "./http-error-reply";
+import type { AppFlavorPort, LocalizationPort, NetworkInfoPort } from "./service-ports";
+
+export type Headers = Readonly<Record<string, string>>;
+export type QueryParams = Readonly<Record<string, string>>;
+export type FromJson<T> = (json: unknown) => T;
+
+/** Requests to absolute URLs; every call is one request, without retry or time-out of its own. */
+export interface HttpClientService {
+  getString(url: string, headers: Headers, params?: QueryParams): Promise<string>;
+  get<T>(fromJson: FromJson<T>, url: string, headers: Headers, params?: QueryParams): Promise<T>;
+  postString(body: unknown, headers: Headers, url: string): Promise<string>;
+  post<T>(body: unknown, fromJson: FromJson<T>, headers: Headers, url: string): Promise<T>;
+  patchString(body: unknown, headers: Headers, url: string): Promise<string>;
+  patch<T>(body: unknown, fromJson: FromJson<T>, headers: Headers, url: string): Promise<T>;
+}
+
+/**
+ * "?k=v&k2=v2&" (the trailing "&" is what the back end has always received), or "" for no entries.
+ * Keys and values are escaped so that a value cannot add parameters or cut the URL.
+ */
+export function buildQueryParams(params: QueryParams | undefined): string {
+  const entries = Object.entries(params ?? {});
+  if (entries.length === 0) return "";
+  return `?${entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}&`).join("")}`;
+}
+
+export class HttpClientServiceImpl implements HttpClientService {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly networkInfoService: NetworkInfoPort,
+    private readonly localizationService: LocalizationPort,
+    private readonly appFlavorService: AppFlavorPort,
+  ) {}
+
+  getString(url: string, headers: Headers, params?: QueryParams): Promise<string> {
+    return this.runHttpRequest("GET", url + buildQueryParams(params), headers);
+  }
+
+  async get<T>(fromJson: FromJson<T>, url: string, headers: Headers, params?: QueryParams): Promise<T> {
+    return fromJson(decodeJsonBody(await this.getString(url, headers, params)));
+  }
+
+  postString(body: unknown, headers: Headers, url: string): Promise<string> {
+    return this.runHttpRequest("POST", url, headers, JSON.stringify(body));
+  }
+
+  async post<T>(body: unknown, fromJson: FromJson<T>, headers: Headers, url: string): Promise<T> {
+    return fromJson(decodeJsonBody(await this.postString(body, headers, url)));
+  }
+
+  patchString(body: unknown, headers: Headers, url: string): Promise<string> {
+    return this.runHttpRequest("PATCH", url, headers, JSON.stringify(body));
+  }
+
+  async patch<T>(body: unknown, fromJson: FromJson<T>, headers: Headers, url: string): Promise<T> {
+    return fromJson(decodeJsonBody(await this.patchString(body, headers, url)));
+  }
+
+  private async runHttpRequest(
+    method: HttpMethod,
+    url: string,
+    headers: Headers,
+    body?: string,
+  ): Promise<string> {
+    if (!(await this.networkInfoService.isConnected())) throw new NoInternetException();
+    const reply = await this.client.request({
+      method,
+      url,
+      headers,
+      ...(body !== undefined ? { body } : {}),
+    });
+    if (reply.status === 200 || reply.status === 201) return reply.bodyText;
+    throw exceptionOfErrorReply(reply.status, reply.bodyText, {
+      isFirstEdition: this.appFlavorService.appFlavor.name === "zorvi",
+      languageCode: this.localizationService.currentLocale.localeCode,
+      commonError: this.localizationService.loc.commonError,
+    });
+  }
+}

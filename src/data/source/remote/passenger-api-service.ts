@@ -1,0 +1,97 @@
+import { isLosslessNumber } from "lossless-json";
+import { decodeJsonBody } from "../../entity/json-reader";
+import type { BaseHeadersBuilder } from "./base-headers-builder";
+import type { FromJson, Headers, HttpClientService, QueryParams } from "./http-client-service";
+import type { DeveloperModePort, EnvironmentKindPort, EnvironmentPort } from "./service-ports";
+
+/** Calls by path under an API root; the root and the headers are read again for every call. */
+export abstract class QorHttpClientService {
+  protected abstract readonly httpClientService: HttpClientService;
+  abstract get baseUrl(): string;
+  abstract buildBaseHeaders(): Promise<Headers>;
+
+  async get<T>(fromJson: FromJson<T>, path: string, options: { params?: QueryParams } = {}): Promise<T> {
+    const url = this.urlOf(path);
+    return this.httpClientService.get(fromJson, url, await this.buildFinalHeaders(), options.params);
+  }
+
+  async getString(path: string, options: { params?: QueryParams } = {}): Promise<string> {
+    const url = this.urlOf(path);
+    return this.httpClientService.getString(url, await this.buildFinalHeaders(), options.params);
+  }
+
+  /** GET whose reply wraps the entity in "data"; a null "data" gives null. */
+  async getSingularResponseData<T>(fromJson: FromJson<T>, path: string): Promise<T | null> {
+    const data = dataOf(await this.getString(path));
+    return data === null ? null : fromJson(data);
+  }
+
+  async post<T>(
+    body: unknown,
+    fromJson: FromJson<T>,
+    path: string,
+    options: { headers?: Headers } = {},
+  ): Promise<T> {
+    const url = this.urlOf(path);
+    return this.httpClientService.post(body, fromJson, await this.buildFinalHeaders(options.headers), url);
+  }
+
+  async postString(path: string, options: { body?: unknown } = {}): Promise<string> {
+    const url = this.urlOf(path);
+    return this.httpClientService.postString(options.body, await this.buildFinalHeaders(), url);
+  }
+
+  async patch<T>(body: unknown, fromJson: FromJson<T>, path: string): Promise<T> {
+    const url = this.urlOf(path);
+    return this.httpClientService.patch(body, fromJson, await this.buildFinalHeaders(), url);
+  }
+
+  async patchString(path: string, body: unknown): Promise<string> {
+    const url = this.urlOf(path);
+    return this.httpClientService.patchString(body, await this.buildFinalHeaders(), url);
+  }
+
+  private urlOf(path: string): string {
+    return `${this.baseUrl}/${path}`;
+  }
+
+  // Later entries win, so a caller's extra header replaces a base one of the same name.
+  private async buildFinalHeaders(extra?: Headers): Promise<Headers> {
+    return { "Content-Type": "application/json", ...(await this.buildBaseHeaders()), ...extra };
+  }
+}
+
+/** The member "data" of a reply object (null when it is null); fails when the reply is no object. */
+export function dataOf(bodyText: string): unknown {
+  const body = decodeJsonBody(bodyText);
+  if (typeof body !== "object" || body === null || Array.isArray(body) || isLosslessNumber(body)) {
+    throw new Error("Reply is not a JSON object");
+  }
+  return (body as Record<string, unknown>).data ?? null;
+}
+
+export class PassengerApiService extends QorHttpClientService {
+  constructor(
+    protected readonly httpClientService: HttpClientService,
+    private readonly environmentService: EnvironmentPort & EnvironmentKindPort,
+    private readonly developerModeService: DeveloperModePort,
+    private readonly baseHeadersBuilder: BaseHeadersBuilder,
+  ) {
+    super();
+  }
+
+  get baseUrl(): string {
+    // The developer's address replaces the whole root, in the dev environment only.
+    if (
+      this.environmentService.environment.name === "dev" &&
+      this.developerModeService.isCustomPassengerApiUrlEnabled
+    ) {
+      return this.developerModeService.customPassengerApiUrl;
+    }
+    return `${this.environmentService.baseApiUrl}/v1/passenger-api`;
+  }
+
+  buildBaseHeaders(): Promise<Headers> {
+    return this.baseHeadersBuilder.call();
+  }
+}

@@ -1,0 +1,142 @@
+import { AppLocale } from "../../../../localization/app-locale";
+import { lookupAppLocalizations } from "../../../../localization/app-localizations";
+import { FetchHttpClient } from "../../../../platform/http/fetch-http-client";
+import { AppTokenServiceImpl } from "../app-token-service";
+import { BaseHeadersBuilderImpl } from "../base-headers-builder";
+import { CorvelApiServiceImpl } from "../corvel-api-service";
+import { HttpClientServiceImpl } from "../http-client-service";
+import { PassengerApiService } from "../passenger-api-service";
+import { UuidServiceImpl } from "../uuid-service";
+
+export const commonErrorEn = "An Error has Occurred. \nPlease Try again later.";
+export const commonErrorTh = "พบข้อผิดพลาด\nกรุณาลองใหม่อีกครั้ง";
+
+const serviceCodes: Record<string, string> = { zorvi: "ZRV", kdl: "KDL", telvo: "TLV" };
+
+/** Everything a request reads, changeable between requests. */
+export interface ApiTestWorld {
+  connected: boolean;
+  flavor: "zorvi" | "kdl" | "telvo";
+  locale: "en" | "th";
+  environment: "fake" | "dev" | "prod";
+  storedToken: string | null;
+  firebaseIdToken: string | null;
+  xApiKey: string;
+  baseApiUrl: string;
+  baseGraphQLUrl: string;
+  customUrlEnabled: boolean;
+  customUrl: string;
+  version: string | null;
+}
+
+/** The real transport stack over fetch, with in-memory stand-ins for the services it reads. */
+export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
+  const world: ApiTestWorld = {
+    connected: true,
+    flavor: "kdl",
+    locale: "en",
+    environment: "prod",
+    storedToken: null,
+    firebaseIdToken: null,
+    xApiKey: "env-api-key",
+    baseApiUrl: "http://127.0.0.1:1",
+    baseGraphQLUrl: "http://127.0.0.1:1/graphql",
+    customUrlEnabled: false,
+    customUrl: "",
+    version: "1.2.3",
+    ...overrides,
+  };
+  const networkInfoService = { isConnected: async () => world.connected };
+  const appFlavorService = {
+    get appFlavor() {
+      return { name: world.flavor, serviceCode: serviceCodes[world.flavor]! };
+    },
+  };
+  const localizationService = {
+    get loc() {
+      return lookupAppLocalizations(world.locale);
+    },
+    get currentLocale() {
+      return AppLocale[world.locale];
+    },
+  };
+  const environmentService = {
+    get environment() {
+      return { name: world.environment };
+    },
+    get baseApiUrl() {
+      return world.baseApiUrl;
+    },
+    get baseGraphQLUrl() {
+      return world.baseGraphQLUrl;
+    },
+    get xApiKey() {
+      return world.xApiKey;
+    },
+  };
+  const developerModeService = {
+    get isCustomPassengerApiUrlEnabled() {
+      return world.customUrlEnabled;
+    },
+    get customPassengerApiUrl() {
+      return world.customUrl;
+    },
+  };
+  const packageInfoService = {
+    get packageInfo() {
+      return world.version === null ? null : { version: world.version };
+    },
+  };
+  const secureStorageService = {
+    getString: async (_key: string) => world.storedToken,
+    setString: async (_key: string, value: string | null) => {
+      world.storedToken = value;
+    },
+  };
+  const firebaseAuthService = { getIdToken: async () => world.firebaseIdToken };
+
+  const client = new FetchHttpClient();
+  const appTokenService = new AppTokenServiceImpl(
+    secureStorageService,
+    firebaseAuthService,
+    appFlavorService,
+  );
+  const baseHeadersBuilder = new BaseHeadersBuilderImpl(
+    appTokenService,
+    appFlavorService,
+    localizationService,
+    environmentService,
+    packageInfoService,
+    new UuidServiceImpl(),
+  );
+  const httpClientService = new HttpClientServiceImpl(
+    client,
+    networkInfoService,
+    localizationService,
+    appFlavorService,
+  );
+  const passengerApiService = new PassengerApiService(
+    httpClientService,
+    environmentService,
+    developerModeService,
+    baseHeadersBuilder,
+  );
+  const corvelApiService = new CorvelApiServiceImpl(
+    client,
+    networkInfoService,
+    environmentService,
+    baseHeadersBuilder,
+  );
+  return {
+    world,
+    appFlavorService,
+    localizationService,
+    environmentService,
+    packageInfoService,
+    appTokenService,
+    baseHeadersBuilder,
+    httpClientService,
+    passengerApiService,
+    corvelApiService,
+  };
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { BackLayer, useBackHandler } from "../../../ui-kit/back-dispatcher";
+import { DialogOverlayContext } from "../../../ui-kit/qor-common-dialog";
+
+/**
+ * A dialog drawn over the page without a route: a dim full-screen barrier with the dialog
+ * on it. A tap on the barrier or the system back press runs `onDismiss`; the page stays.
+ */
+export function DialogContainer({
+  child,
+  onDismiss,
+  backLayer = BackLayer.route,
+}: {
+  child: ReactNode;
+  onDismiss: () => void;
+  /** The app-wide overlays above the router pass their layer so back reaches them first. */
+  backLayer?: number;
+}) {
+  useBackHandler(onDismiss, { layer: backLayer });
+  return (
+    <DialogOverlayContext value={{ close: onDismiss }}>
+      <div className="dialog-container">
+        <button
+          type="button"
+          className="dialog-container__barrier"
+          aria-label="Dismiss"
+          tabIndex={-1}
+          onClick={onDismiss}
+        />
+        <div className="dialog-container__dialog">{child}</div>
+      </div>
+    </DialogOverlayContext>
+  );
+}

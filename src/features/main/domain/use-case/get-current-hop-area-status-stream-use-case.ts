@@ -1,0 +1,78 @@
+import { map, type Observable, startWith, switchMap } from "rxjs";
+import type { Either } from "../../../../common/base/result";
+import { formatBKKHHmm, isHHmmInRange, splitHHmmtoHourMinute } from "../../../../common/extensions/hhmm";
+import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
+import type { QorException } from "../../../../data/exception/qor-exception";
+import { Logger } from "../../../../data/logger/logger";
+import type {
+  DateTimeService,
+  LocalizationService,
+  TimerService,
+} from "../../../../data/repository/pending-deps";
+import { isThai } from "../../../../localization/app-localizations";
+import {
+  type CurrentHopAreaStatus,
+  CurrentHopAreaStatusClose,
+  CurrentHopAreaStatusOpen,
+  CurrentHopAreaStatusUnSelected,
+} from "../current-hop-area-status";
+
+function isReadableHHmm(text: string): boolean {
+  try {
+    const [hour, minute] = splitHHmmtoHourMinute(text);
+    return hour <= 23 && minute <= 59;
+  } catch {
+    return false;
+  }
+}
+
+export interface GetCurrentHopAreaStatusStreamUseCase {
+  call(): Observable<CurrentHopAreaStatus>;
+}
+
+interface CurrentHopAreaStream {
+  call(): Observable<Either<QorException, HopAreaEntity | undefined>>;
+}
+
+export class GetCurrentHopAreaStatusStreamUseCaseImpl implements GetCurrentHopAreaStatusStreamUseCase {
+  constructor(
+    private readonly getCurrentHopAreaStreamUseCase: CurrentHopAreaStream,
+    private readonly timerService: TimerService,
+    private readonly localizationService: LocalizationService,
+    private readonly dateTimeService: DateTimeService,
+  ) {}
+
+  call(): Observable<CurrentHopAreaStatus> {
+    return this.getCurrentHopAreaStreamUseCase.call().pipe(
+      map((result) =>
+        result.fold(
+          (): HopAreaEntity | undefined => undefined,
+          (area) => area,
+        ),
+      ),
+      // Every area value restarts the ticker, so a status comes at once.
+      switchMap((area) =>
+        this.timerService.oneSecondPeriodicStream().pipe(
+          startWith(0),
+          map(() => this.statusOf(area)),
+        ),
+      ),
+    );
+  }
+
+  private statusOf(area: HopAreaEntity | undefined): CurrentHopAreaStatus {
+    if (!area) return new CurrentHopAreaStatusUnSelected();
+    const open = area.openBKKTimeHHmm;
+    const close = area.closeBKKTimeHHmm;
+    // Unreadable hours count as closed for this tick; the stream goes on.
+    if (!isReadableHHmm(open) || !isReadableHHmm(close)) {
+      Logger.log(`currentHopAreaStatus unreadable opening hours of ${area.id}: ${open} - ${close}`);
+    }
+    const isOpen = isHHmmInRange(formatBKKHHmm(this.dateTimeService.now()), open, close);
+    if (isOpen) return new CurrentHopAreaStatusOpen();
+    const message = isThai(this.localizationService.loc)
+      ? `พื้นที่ปัจจุบันอยู่นอกเวลาบริการ คุณสามารถเข้ามาใช้บริการได้ตั้งแต่ ${open} ถึง ${close}`
+      : `The current area is closed. We are open from ${open} to ${close}`;
+    return new CurrentHopAreaStatusClose(message);
+  }
+}

@@ -1,0 +1,120 @@
+import { type ReactNode, useEffect } from "react";
+import { appStateNotifierProvider } from "../app-state-notifier";
+import { isUnitTestProvider } from "../common/base/test-flags";
+import { RouteName } from "../common/routes/route-name";
+import { Logger } from "../data/logger/logger";
+import { Environment, environmentProvider } from "../data/third-party/environment/environment";
+import { DialogPage } from "../dialog-page";
+import { EntryNavigator } from "../entry-navigator";
+import { ForceUpdatePage } from "../features/common/page/force-update-page";
+import { InitializeErrorPage } from "../features/common/page/initialize-error-page";
+import { PlaceholderPage } from "../features/common/page/placeholder-page";
+import { SplashScreenPage } from "../features/common/page/splash-screen-page";
+import { provider, type Ref } from "../lib/provider";
+import {
+  type RouteDefinition,
+  Router,
+  type RouterObserver,
+  type RouteState,
+  useCloseEntry,
+} from "../lib/router";
+import { platformProvider } from "../platform/platform-provider";
+import { kdlResolveRedirect } from "./kdl-resolve-redirect";
+
+const page = (path: string, name: string, view: (state: RouteState) => ReactNode): RouteDefinition => ({
+  path,
+  name,
+  build: (state) => <EntryNavigator>{view(state)}</EntryNavigator>,
+});
+
+const dialog = (path: string, name: string, view: (state: RouteState) => ReactNode): RouteDefinition =>
+  DialogPage.route({ path, name, builder: (state) => <EntryNavigator>{view(state)}</EntryNavigator> });
+
+/** "pickUp" or "dropOff"; any other value opens the drop-off mode. */
+export function chooseHopPointModeOf(param: string | undefined): "pickUp" | "dropOff" {
+  return param === "pickUp" ? "pickUp" : "dropOff";
+}
+
+/** Whether the navigation's extra value is the review dialog's argument. */
+export function isTripReviewDialogParam(extra: unknown): boolean {
+  if (typeof extra !== "object" || extra === null) return false;
+  const p = extra as Record<string, unknown>;
+  return (
+    typeof p.tripId === "string" &&
+    typeof p.tripDoneDateTime === "string" &&
+    typeof p.dropOffHopPointName === "string" &&
+    typeof p.openFromHistory === "boolean"
+  );
+}
+
+/** A dialog route opened without what it needs closes at once. */
+function CloseAtOnce({ reason }: { reason: string }) {
+  const close = useCloseEntry();
+  useEffect(() => {
+    Logger.log(reason);
+    close();
+  }, [close, reason]);
+  return null;
+}
+
+export const kdlRoutes: readonly RouteDefinition[] = [
+  page(RouteName.home, "home", () => <PlaceholderPage name="home" />),
+  page(RouteName.splashScreen, "splash_screen", () => <SplashScreenPage />),
+  page(RouteName.forceUpdate, "force_update", () => <ForceUpdatePage />),
+  page(RouteName.tutorial, "tutorial", () => <PlaceholderPage name="tutorial" />),
+  page(RouteName.initializeError, "initialize_error", () => <InitializeErrorPage />),
+  page(RouteName.login, "login", () => <PlaceholderPage name="login" />),
+  page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => (
+    <PlaceholderPage name="scan_qr_confirm_pick_up" />
+  )),
+  page("/choose-area", "choose_area", () => <PlaceholderPage name="choose_area" />),
+  page("/contact-us", "contact_us", () => <PlaceholderPage name="contact_us" />),
+  page(RouteName.chooseHopPoint(), "choose_hop_point", (state) => (
+    <PlaceholderPage name={`choose_hop_point ${chooseHopPointModeOf(state.params.mode)}`} />
+  )),
+  page("/choose-attraction", "choose_attraction", () => <PlaceholderPage name="choose_attraction" />),
+  dialog("/trip-review", "trip_review", (state) =>
+    isTripReviewDialogParam(state.extra) ? (
+      <PlaceholderPage name="trip_review" asDialog />
+    ) : (
+      <CloseAtOnce reason="trip_review opened without its argument" />
+    ),
+  ),
+  dialog("/trip-waiting-confirmation", "trip_waiting_confirmation", () => (
+    <PlaceholderPage name="trip_waiting_confirmation" asDialog />
+  )),
+  page(RouteName.attractionDetail(), "attraction_detail", (state) => (
+    <PlaceholderPage name={`attraction_detail ${state.params.id ?? ""}`} />
+  )),
+];
+
+function screenViewObserver(ref: Ref): RouterObserver {
+  const analytics = ref.read(platformProvider).analytics;
+  return {
+    didChangeTop(top) {
+      const name = top.state?.name;
+      if (top.kind !== "page" || name === undefined) return;
+      analytics
+        .setCurrentScreen(name)
+        .catch((error: unknown) => Logger.log(`setCurrentScreen error ${error}`));
+    },
+  };
+}
+
+/** The edition's router; made once, after start-up, so the redirect picks the first page. */
+export const kdlRouterProvider = provider<Router>(
+  (ref) => {
+    const notifier = ref.read(appStateNotifierProvider.notifier);
+    const observe = ref.read(environmentProvider) !== Environment.fake && !ref.read(isUnitTestProvider);
+    const router = new Router({
+      routes: kdlRoutes,
+      redirect: (state) => kdlResolveRedirect(state, notifier.state),
+      refresh: { subscribe: (listener) => notifier.addListener(() => listener()) },
+      observers: observe ? [screenViewObserver(ref)] : [],
+      onUnknownLocation: (location) => Logger.log(`no route for ${location}`),
+    });
+    ref.onDispose(() => router.dispose());
+    return router;
+  },
+  { name: "kdlRouterProvider" },
+);

@@ -1,0 +1,14 @@
+import type { HttpClient, HttpRequest, HttpResponse } from "./http-client";
+
+/** Browser adapter. No time-out of its own: the platform's defaults apply. */
+export class FetchHttpClient implements HttpClient {
+  constructor(private readonly fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init)) {}
+
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    const init: RequestInit = { method: request.method, headers: { ...request.headers } };
+    if (request.body !== undefined) init.body = request.body;
+    const response = await this.fetchFn(request.url, init);
+    // text() decodes UTF-8, which is what the back end sends.
+    return { status: response.status, bodyText: await response.text() };
+  }
+}

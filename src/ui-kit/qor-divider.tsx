@@ -1,0 +1,3 @@
+export function QorDivider() {
+  return <hr className="qor-divider" />;
+}
