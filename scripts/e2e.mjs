@@ -24,7 +24,7 @@ const build = spawnSync(
     "--logLevel",
     "warn",
   ],
-  { stdio: "inherit" },
+  { stdio: "inherit", env: { ...process.env, VITE_QOR_ENV: "dev" } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 // A free port unless one is given, so runs in other checkouts on this machine do not collide.

@@ -61,16 +61,13 @@ if (!(await waitFor(`http://127.0.0.1:${standInPort}/`, 30_000))) {
   console.error(`The stand-in back end did not answer on port ${standInPort}.`);
   stop(1);
 } else {
-  run("The app's dev server", "npx", [
-    "vite",
-    "--mode",
-    "local-platform",
-    "--host",
-    "127.0.0.1",
-    "--port",
-    String(appPort),
-    "--strictPort",
-  ]);
+  // The dev environment's file names the stand-in; start-up reads VITE_QOR_ENV.
+  run(
+    "The app's dev server",
+    "npx",
+    ["vite", "--mode", "local-platform", "--host", "127.0.0.1", "--port", String(appPort), "--strictPort"],
+    { VITE_QOR_ENV: "dev" },
+  );
   if (await waitFor(`http://127.0.0.1:${appPort}/`, 60_000)) {
     console.log(
       `\n  Open http://127.0.0.1:${appPort}/ (stand-in back end on http://127.0.0.1:${standInPort}, controls on)\n` +
