@@ -67,9 +67,11 @@ export class BackDispatcher {
   }
 }
 
-const defaultDispatcher = new BackDispatcher();
+/** The app's dispatcher: the router's browser-back handler and Android's back button call `dispatch`. */
+export const appBackDispatcher = new BackDispatcher();
 
-export const BackDispatcherContext = createContext<BackDispatcher>(defaultDispatcher);
+/** Tests (or a nested app) may give views another dispatcher. */
+export const BackDispatcherContext = createContext<BackDispatcher>(appBackDispatcher);
 
 export function useBackDispatcher(): BackDispatcher {
   return useContext(BackDispatcherContext);

@@ -16,6 +16,8 @@ import { withQueryParam } from "../extensions/query-param";
 import type { BaseStore } from "./base-store";
 
 type AnyStore = BaseStore<unknown, unknown, unknown>;
+// biome-ignore lint/suspicious/noExplicitAny: any screen store, whatever its state, effect and action
+type SomeStore = BaseStore<any, any, any>;
 
 export interface ListenStoreOptions<Effect> {
   /** Runs once per store object, after the screen's first frame. */
@@ -63,13 +65,13 @@ function frameThen(run: () => void): () => void {
  * Binds a screen to its store: keeps it alive while shown, carries out its routes, hands its
  * effects to the screen and sends its failures to logout or the app-wide error dialog.
  */
-export function useListenStore<Store extends BaseStore<unknown, unknown, unknown>>(
+export function useListenStore<Store extends SomeStore>(
   storeProvider: Listenable<Store> | { readonly notifier: Listenable<Store> },
   {
     initializer,
     logoutWhenUnAuthorizeError = true,
     onEffect,
-  }: ListenStoreOptions<Store extends BaseStore<unknown, infer E, unknown> ? E : never> = {},
+  }: ListenStoreOptions<Store extends BaseStore<infer _S, infer E, infer _A> ? E : never> = {},
 ): Store {
   const listenable = "notifier" in storeProvider ? storeProvider.notifier : storeProvider;
   const store = useProvider(listenable);
@@ -79,7 +81,7 @@ export function useListenStore<Store extends BaseStore<unknown, unknown, unknown
   latest.current = { initializer, logoutWhenUnAuthorizeError, onEffect };
 
   useEffect(() => {
-    const s = store as AnyStore;
+    const s = store as unknown as AnyStore;
     const subscriptions = [
       (s.error as Observable<QorException>).subscribe((error) => {
         void listenError(container, error, latest.current.logoutWhenUnAuthorizeError);

@@ -1,5 +1,6 @@
 import type { ForceUpdateInfoEntity } from "../entity/force-update-info-entity";
-import type { FirebaseRemoteConfigService, PackageInfoService } from "./pending-deps";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import type { PackageInfoService } from "../third-party/package-info/package-info-service";
 
 export interface AppInfoRepository {
   getAppVersion(): string;

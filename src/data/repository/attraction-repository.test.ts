@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AttractionEntity } from "../entity/attraction-entity";
 import type { FirestoreHopAreaEntity } from "../entity/firestore-hop-area-entity";
 import { HttpException } from "../exception/qor-exception";
-import { type AttractionLocalDataSource, AttractionRepositoryImpl } from "./attraction-repository";
-import type { FirebaseRemoteConfigService } from "./pending-deps";
+import type { AttractionLocalDataSource } from "../source/local/attraction-local-data-source";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { AttractionRepositoryImpl } from "./attraction-repository";
 import { attraction, FakeLiveData, flush } from "./repository-test-fakes";
 
 type Doc = FirestoreHopAreaEntity | null;
@@ -31,6 +32,10 @@ function setUp({
       records = records.filter((a) => a.hopAreaId !== area);
       changed.next();
     },
+    replaceHopArea: async () => {
+      throw new Error("not used");
+    },
+    getAll: async (area) => records.filter((a) => a.hopAreaId === area),
     reset: async () => {
       log.push("reset");
       records = [];
@@ -60,8 +65,8 @@ function setUp({
     },
     local,
     { appFlavor: { serviceCode: flavor } },
-    { nowUtc: () => new Date(clock.value), now: () => new Date(clock.value) },
-    { watchHopArea: () => docs.asObservable() },
+    { nowUtc: () => new Date(clock.value), now: () => new Date(clock.value), timeZoneOffset: () => 0 },
+    { watchHopArea: () => docs.asObservable(), watchPassenger: () => docs.pipe(map(() => null)) },
     { getIsPreRequestAttractionEnabled: () => true } as FirebaseRemoteConfigService,
   );
   const ids = () => records.map((a) => a.id);

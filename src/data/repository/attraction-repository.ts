@@ -1,28 +1,12 @@
 import { firstValueFrom, type Observable, take } from "rxjs";
 import { runCatchingEitherWithRetry } from "../../common/base/result";
 import type { AttractionEntity } from "../entity/attraction-entity";
-import type { FirestoreHopAreaEntity } from "../entity/firestore-hop-area-entity";
+import type { AttractionLocalDataSource } from "../source/local/attraction-local-data-source";
 import type { AttractionRemoteDataSource } from "../source/remote/attraction-remote-data-source";
-import {
-  type AppFlavorService,
-  type DateTimeService,
-  type FirebaseRemoteConfigService,
-  isFirstEdition,
-  type MutableLiveData,
-} from "./pending-deps";
-
-export interface AttractionLocalDataSource {
-  insert(attractions: readonly AttractionEntity[]): Promise<void>;
-  clearHopArea(hopAreaId: string): Promise<void>;
-  reset(): Promise<void>;
-  watchAll(hopAreaId: string): Observable<readonly AttractionEntity[]>;
-  getById(attractionId: string): Promise<AttractionEntity | null | undefined>;
-  getLatestUpdateDateTimeLiveData(hopAreaId: string): MutableLiveData<Date>;
-}
-
-export interface HopAreaDocumentSource {
-  watchHopArea(hopAreaId: string): Observable<FirestoreHopAreaEntity | null | undefined>;
-}
+import type { DateTimeService } from "../third-party/date-time/date-time-service";
+import type { FirebaseFirestoreService } from "../third-party/firebase/firebase-firestore-service";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { type AppFlavorService, isFirstEdition } from "./edition";
 
 export interface AttractionRepository {
   /** Completes when the check, and the refresh where one is due, are done. */
@@ -46,7 +30,7 @@ export class AttractionRepositoryImpl implements AttractionRepository {
     private readonly localDataSource: AttractionLocalDataSource,
     private readonly appFlavorService: AppFlavorService,
     private readonly dateTimeService: DateTimeService,
-    private readonly firestoreService: HopAreaDocumentSource,
+    private readonly firestoreService: FirebaseFirestoreService,
     private readonly remoteConfigService: FirebaseRemoteConfigService,
   ) {}
 

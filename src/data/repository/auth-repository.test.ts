@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { UnAuthorizeException } from "../exception/qor-exception";
 import type { AppTokenService } from "../source/remote/app-token-service";
 import type { AuthRemoteDataSource } from "../source/remote/auth-remote-data-source";
+import type { FirebaseAuthService } from "../third-party/firebase/firebase-auth-service";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { AuthRepositoryImpl } from "./auth-repository";
-import type { FirebaseRemoteConfigService } from "./pending-deps";
 
 function setUp(flavor: string, url: string | null = "https://shop.example/buy") {
   const log: string[] = [];
@@ -11,7 +12,7 @@ function setUp(flavor: string, url: string | null = "https://shop.example/buy") 
     { setAuthToken: async (t: string) => void log.push(`token=${t}`) } as AppTokenService,
     { appFlavor: { serviceCode: flavor } },
     {} as AuthRemoteDataSource,
-    { signOut: async () => void log.push("signOut") },
+    { signOut: async () => void log.push("signOut") } as FirebaseAuthService,
     { getBuyPackageUrl: () => url } as FirebaseRemoteConfigService,
   );
   return { repository, log };

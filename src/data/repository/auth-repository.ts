@@ -5,13 +5,9 @@ import type { UnAuthorizeException } from "../exception/qor-exception";
 import { Logger } from "../logger/logger";
 import type { AppTokenService } from "../source/remote/app-token-service";
 import type { AuthRemoteDataSource } from "../source/remote/auth-remote-data-source";
-import {
-  type AppFlavorService,
-  type FirebaseAuthService,
-  type FirebaseRemoteConfigService,
-  isFirstEdition,
-  isSecondEdition,
-} from "./pending-deps";
+import type { FirebaseAuthService } from "../third-party/firebase/firebase-auth-service";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { type AppFlavorService, isFirstEdition, isSecondEdition } from "./edition";
 
 export interface AuthRepository {
   loginWithEmailAndPassword(username: string, pin: string): Promise<LoginWithEmailAndPasswordResponseEntity>;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
-import { type CurrentTripLocalDataSource, CurrentTripRepositoryImpl } from "./current-trip-repository";
+import { HopAreaConfigEntity } from "../entity/hop-area-config-entity";
+import type { CurrentTripLocalDataSource } from "../source/local/current-trip-local-data-source";
+import { CurrentTripRepositoryImpl } from "./current-trip-repository";
 import { currentTrip, FakeLiveData } from "./repository-test-fakes";
 
 const trip = (id: string) => currentTrip(id);
@@ -20,7 +22,8 @@ function setUp({ flavor = "KDL", scanQr = (): boolean => true } = {}) {
     },
   };
   const remoteConfig = {
-    getHopAreaConfig: () => ({ newHopAreaIds: [] }),
+    initialize: async () => {},
+    getHopAreaConfig: () => HopAreaConfigEntity.create({ newHopAreaIds: [] }),
     getIsZorviPassEnabled: () => false,
     getIsPreRequestAttractionEnabled: () => false,
     getIsTouristScanQrEnabled: scanQr,

@@ -1,24 +1,14 @@
 import { BehaviorSubject, type Observable, Subject } from "rxjs";
 import type { CurrentTripEntity } from "../entity/current-trip-entity";
 import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
-import {
-  type AppFlavorService,
-  type FirebaseRemoteConfigService,
-  isFirstEdition,
-  type MutableLiveData,
-} from "./pending-deps";
-
-export interface CurrentTripLocalDataSource {
-  readonly expiredPickUpDateTimeLiveData: MutableLiveData<Date | null>;
-  readonly alreadyShowFoundACarDialogLiveData: MutableLiveData<boolean>;
-  readonly alreadyShowDriverArrivingDialogLiveData: MutableLiveData<boolean>;
-  readonly alreadyShowEnjoyTheRideDialogLiveData: MutableLiveData<boolean>;
-  reset(): Promise<void>;
-}
+import type { CurrentTripLocalDataSource } from "../source/local/current-trip-local-data-source";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import type { MutableLiveData } from "../third-party/preference/live-data";
+import { type AppFlavorService, isFirstEdition } from "./edition";
 
 /** The test tools' fake passenger document, which a reset empties in every environment. */
 export interface FakePassengerSink {
-  setFakePassenger(passenger: FirestorePassengerEntity | undefined): Promise<void>;
+  setFakePassenger(passenger: FirestorePassengerEntity | null): void | Promise<void>;
 }
 
 export interface CurrentTripRepository {

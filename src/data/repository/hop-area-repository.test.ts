@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { HopAreaEntity } from "../entity/hop-area-entity";
 import { CommonException, HttpException, QorException } from "../exception/qor-exception";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { HopAreaRepositoryImpl } from "./hop-area-repository";
-import type { FirebaseRemoteConfigService } from "./pending-deps";
 import { hopArea } from "./repository-test-fakes";
 
 function setUp(replies: (readonly HopAreaEntity[] | QorException)[], newIds: readonly string[] = []) {

@@ -2,7 +2,7 @@ import { BehaviorSubject, map, type Observable } from "rxjs";
 import { HopAreaEntity } from "../entity/hop-area-entity";
 import { CommonException } from "../exception/qor-exception";
 import type { HopAreaRemoteDataSource } from "../source/remote/hop-area-remote-data-source";
-import type { FirebaseRemoteConfigService } from "./pending-deps";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 
 export interface HopAreaRepository {
   refreshHopAreas(): Promise<void>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { LocationService } from "../third-party/location/location-service";
 import { LocationRepositoryImpl } from "./location-repository";
-import type { LocationService } from "./pending-deps";
 
 describe("LocationRepository", () => {
   it("answers false once per installation, then true", async () => {

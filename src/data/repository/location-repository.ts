@@ -1,11 +1,12 @@
-import type { Observable } from "rxjs";
+import { map, type Observable } from "rxjs";
+import { provider, stateNotifierProvider } from "../../lib/provider";
 import type { LocationEntity } from "../entity/location-entity";
-import type { LocationService } from "./pending-deps";
-
-export interface LocationLocalDataSource {
-  readonly isAlreadyShowLocationPermission: boolean;
-  setIsAlreadyShowLocationPermission(): Promise<void>;
-}
+import {
+  type LocationLocalDataSource,
+  locationLocalDataSourceProvider,
+} from "../source/local/location-local-data-source";
+import { type LocationService, locationServiceProvider } from "../third-party/location/location-service";
+import { LatestValueNotifier } from "./latest-value-notifier";
 
 export interface LocationRepository {
   initialize(): Promise<void>;
@@ -55,3 +56,25 @@ export class LocationRepositoryImpl implements LocationRepository {
     return Promise.resolve(value);
   }
 }
+
+export const locationRepositoryProvider = provider<LocationRepository>(
+  (ref) =>
+    new LocationRepositoryImpl(ref.read(locationServiceProvider), ref.read(locationLocalDataSourceProvider)),
+  { name: "locationRepositoryProvider" },
+);
+
+/** The latest device location, absent while none is known. */
+export const locationProvider = stateNotifierProvider(
+  (ref) =>
+    new LatestValueNotifier<LocationEntity | undefined>(
+      undefined,
+      ref.read(locationServiceProvider).locationStream.pipe(map((location) => location ?? undefined)),
+    ),
+  { name: "locationProvider" },
+);
+
+/** Whether location can be used; false until the service says. */
+export const locationEnabledProvider = stateNotifierProvider(
+  (ref) => new LatestValueNotifier<boolean>(false, ref.read(locationServiceProvider).enabledStream),
+  { name: "locationEnabledProvider" },
+);

@@ -1,5 +1,7 @@
 import { BehaviorSubject, type Observable } from "rxjs";
+import { provider, stateNotifierProvider } from "../../lib/provider";
 import { PreRequestTripEntity } from "../entity/pre-request-trip-entity";
+import { LatestValueNotifier } from "./latest-value-notifier";
 
 /** The empty draft every trip request starts from. */
 export const defaultPreRequestTripEntity: PreRequestTripEntity = PreRequestTripEntity.empty;
@@ -42,3 +44,18 @@ export class PreRequestTripRepositoryImpl implements PreRequestTripRepository {
     return Promise.resolve();
   }
 }
+
+export const preRequestTripRepositoryProvider = provider<PreRequestTripRepository>(
+  () => new PreRequestTripRepositoryImpl(),
+  { name: "preRequestTripRepositoryProvider" },
+);
+
+/** The draft, watchable; the default until the first value arrives. */
+export const preRequestTripEntityProvider = stateNotifierProvider(
+  (ref) =>
+    new LatestValueNotifier<PreRequestTripEntity>(
+      defaultPreRequestTripEntity,
+      ref.read(preRequestTripRepositoryProvider).entityStream,
+    ),
+  { name: "preRequestTripEntityProvider" },
+);

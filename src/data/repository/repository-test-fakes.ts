@@ -7,7 +7,7 @@ import { HopAreaEntity } from "../entity/hop-area-entity";
 import { HopPointEntity } from "../entity/hop-point-entity";
 import { LocalizableEntity } from "../entity/localizable-entity";
 import { LocationEntity } from "../entity/location-entity";
-import type { MutableLiveData } from "./pending-deps";
+import type { MutableLiveData } from "../third-party/preference/live-data";
 
 /** A live value that writes each set into `log` as "name=value" before emitting it. */
 export class FakeLiveData<T> implements MutableLiveData<T> {

@@ -11,12 +11,9 @@ import type { TripDriverStatusInfoEntity } from "../entity/trip-driver-status-in
 import { TripReviewOptionsDataEntity } from "../entity/trip-review-options-data-entity";
 import { CommonException } from "../exception/qor-exception";
 import type { TripRemoteDataSource } from "../source/remote/trip-remote-data-source";
-import {
-  type AppFlavorService,
-  isFirstEdition,
-  type LiveData,
-  type LocalizationService,
-} from "./pending-deps";
+import type { LocalizationService } from "../third-party/localization/localization-service";
+import type { LiveData } from "../third-party/preference/live-data";
+import { type AppFlavorService, isFirstEdition } from "./edition";
 
 export interface UserIdSource {
   readonly userId: LiveData<string | null>;

@@ -4,10 +4,12 @@ import { lookupAppLocalizations } from "../../localization/app-localizations";
 import type { UpdateUserField } from "../entity/update-user-field";
 import { UserInitialDataEntity } from "../entity/user-initial-data-entity";
 import { HttpException } from "../exception/qor-exception";
+import type { UserLocalDataSource } from "../source/local/user-local-data-source";
 import type { UserRemoteDataSource } from "../source/remote/user-remote-data-source";
-import type { FirebaseRemoteConfigService } from "./pending-deps";
+import type { FirebaseMessagingService } from "../third-party/firebase/firebase-messaging-service";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { FakeLiveData } from "./repository-test-fakes";
-import { type UserLocalDataSource, UserRepositoryImpl } from "./user-repository";
+import { UserRepositoryImpl } from "./user-repository";
 
 function fakeLocal(log: string[]): UserLocalDataSource {
   const live = <T>(name: string, initial: T) => new FakeLiveData<T>(initial, name, log);
@@ -20,7 +22,7 @@ function fakeLocal(log: string[]): UserLocalDataSource {
     recentPickUpPointIds: live<readonly string[] | null>("recentPickUp", null),
     recentDropOffPointIds: live<readonly string[] | null>("recentDropOff", null),
     dismissedPendingReviewTripIds: live<readonly string[] | null>("dismissed", null),
-    isAlreadyShowAppReview: live<boolean | null>("appReview", null),
+    isAlreadyShowAppReview: live<boolean | null>("appReview", null) as FakeLiveData<boolean>,
     unacceptedConsents: live("consents", null),
     unacceptedTerms: live("terms", null),
     defaultAreaId: live<string | null>("defaultAreaId", null),
@@ -28,6 +30,7 @@ function fakeLocal(log: string[]): UserLocalDataSource {
     packageGroupSize: live<number | null>("groupSize", null),
     walletSummary: live("wallet", null),
     passSummary: live("pass", null),
+    referral: live("referral", null),
     setPinCode: async (pin) => void log.push(`pin=${pin === null ? "null" : "***"}`),
     reset: async () => {
       for (const v of [
@@ -70,14 +73,17 @@ function setUp({ flavor = "ZRV", passEnabled = false, remote = {} as Partial<Use
     local,
     remoteDataSource,
     {
+      logEvent: async () => {},
       setUserId: (id) => identity(`analytics.userId=${id}`),
       setUserProperty: (k, v) => identity(`analytics.${k}=${v}`),
     },
     {
+      log: async () => {},
+      recordError: async () => {},
       setUserIdentifier: () => Promise.reject(new Error("crash reporter down")),
       setCustomKey: (k, v) => identity(`crash.${k}=${v}`),
     },
-    { getToken: async () => null },
+    { getToken: async () => null } as unknown as FirebaseMessagingService,
     { getIsZorviPassEnabled: () => passEnabled } as FirebaseRemoteConfigService,
     { loc: lookupAppLocalizations("th"), currentLocale: AppLocale.th },
     { appFlavor: { serviceCode: flavor } },

@@ -4,38 +4,15 @@ import { UserFieldDefaultAreaId, UserFieldFcmToken, UserFieldLocale } from "../e
 import type { UserConsentsEntity } from "../entity/user-consents-entity";
 import type { UserPocketSummaryEntity } from "../entity/user-pocket-summary-entity";
 import type { UserTermsEntity } from "../entity/user-terms-entity";
+import type { UserLocalDataSource } from "../source/local/user-local-data-source";
 import type { UserRemoteDataSource } from "../source/remote/user-remote-data-source";
-import {
-  type AppFlavorService,
-  type FirebaseAnalyticsService,
-  type FirebaseCrashlyticsService,
-  type FirebaseMessagingService,
-  type FirebaseRemoteConfigService,
-  isFirstEdition,
-  type LocalizationService,
-  type MutableLiveData,
-} from "./pending-deps";
-
-export interface UserLocalDataSource {
-  readonly isTutorialCompleted: MutableLiveData<boolean>;
-  readonly userId: MutableLiveData<string | null>;
-  readonly username: MutableLiveData<string | null>;
-  readonly phoneNumber: MutableLiveData<string | null>;
-  readonly email: MutableLiveData<string | null>;
-  readonly recentPickUpPointIds: MutableLiveData<readonly string[] | null>;
-  readonly recentDropOffPointIds: MutableLiveData<readonly string[] | null>;
-  readonly dismissedPendingReviewTripIds: MutableLiveData<readonly string[] | null>;
-  readonly isAlreadyShowAppReview: MutableLiveData<boolean | null>;
-  readonly unacceptedConsents: MutableLiveData<UserConsentsEntity | null>;
-  readonly unacceptedTerms: MutableLiveData<UserTermsEntity | null>;
-  readonly defaultAreaId: MutableLiveData<string | null>;
-  readonly currentAreaId: MutableLiveData<string | null>;
-  readonly packageGroupSize: MutableLiveData<number | null>;
-  readonly walletSummary: MutableLiveData<UserPocketSummaryEntity | null>;
-  readonly passSummary: MutableLiveData<UserPocketSummaryEntity | null>;
-  setPinCode(pin: string | null): Promise<void>;
-  reset(): Promise<void>;
-}
+import type { FirebaseAnalyticsService } from "../third-party/firebase/firebase-analytics-service";
+import type { FirebaseCrashlyticsService } from "../third-party/firebase/firebase-crashlytics-service";
+import type { FirebaseMessagingService } from "../third-party/firebase/firebase-messaging-service";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import type { LocalizationService } from "../third-party/localization/localization-service";
+import type { MutableLiveData } from "../third-party/preference/live-data";
+import { type AppFlavorService, isFirstEdition } from "./edition";
 
 export type UserRepositoryListener = () => void;
 

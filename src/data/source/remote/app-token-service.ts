@@ -1,4 +1,6 @@
-import type { AppFlavorPort, FirebaseAuthPort, SecureStoragePort } from "./service-ports";
+import type { FirebaseAuthService } from "../../third-party/firebase/firebase-auth-service";
+import type { SecureStorageService } from "../../third-party/secure-storage/secure-storage-service";
+import type { AppFlavorPort } from "./service-ports";
 
 export const keyAuthToken = "keyAuthToken";
 
@@ -10,8 +12,8 @@ export interface AppTokenService {
 
 export class AppTokenServiceImpl implements AppTokenService {
   constructor(
-    private readonly secureStorageService: SecureStoragePort,
-    private readonly firebaseAuthService: FirebaseAuthPort,
+    private readonly secureStorageService: SecureStorageService,
+    private readonly firebaseAuthService: FirebaseAuthService,
     private readonly appFlavorService: AppFlavorPort,
   ) {}
 

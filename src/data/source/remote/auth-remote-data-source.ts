@@ -1,8 +1,10 @@
 import { LoginWithEmailAndPasswordRequestEntity } from "../../entity/login-with-email-and-password-request-entity";
 import { LoginWithEmailAndPasswordResponseEntity } from "../../entity/login-with-email-and-password-response-entity";
+import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
 import type { CorvelApiService } from "./corvel-api-service";
 import type { PassengerApiService } from "./passenger-api-service";
-import type { EnvironmentPort, LocalizationPort, PackageInfoPort } from "./service-ports";
 
 export interface AuthRemoteDataSource {
   loginWithEmailAndPassword(
@@ -14,9 +16,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   constructor(
     private readonly passengerApiService: PassengerApiService,
     readonly corvelApiService: CorvelApiService,
-    private readonly environmentService: EnvironmentPort,
-    readonly packageInfoService: PackageInfoPort,
-    readonly localizationService: LocalizationPort,
+    private readonly environmentService: EnvironmentService,
+    readonly packageInfoService: PackageInfoService,
+    readonly localizationService: LocalizationService,
   ) {}
 
   loginWithEmailAndPassword(

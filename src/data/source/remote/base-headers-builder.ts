@@ -1,6 +1,9 @@
+import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
 import type { AppTokenService } from "./app-token-service";
 import type { Headers } from "./http-client-service";
-import type { AppFlavorPort, EnvironmentPort, LocalizationPort, PackageInfoPort } from "./service-ports";
+import type { AppFlavorPort } from "./service-ports";
 import type { UuidService } from "./uuid-service";
 
 /** The common headers of both back ends, built anew for every request. */
@@ -12,9 +15,9 @@ export class BaseHeadersBuilderImpl implements BaseHeadersBuilder {
   constructor(
     private readonly appTokenService: AppTokenService,
     private readonly appFlavorService: AppFlavorPort,
-    private readonly localizationService: LocalizationPort,
-    private readonly environmentService: EnvironmentPort,
-    private readonly packageInfoService: PackageInfoPort,
+    private readonly localizationService: LocalizationService,
+    private readonly environmentService: EnvironmentService,
+    private readonly packageInfoService: PackageInfoService,
     private readonly uuidService: UuidService,
   ) {}
 

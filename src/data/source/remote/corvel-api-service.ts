@@ -7,8 +7,9 @@ import {
   type QorException,
   UnAuthorizeException,
 } from "../../exception/qor-exception";
+import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import type { NetworkInfoService } from "../../third-party/network/network-info-service";
 import type { BaseHeadersBuilder } from "./base-headers-builder";
-import type { EnvironmentPort, NetworkInfoPort } from "./service-ports";
 
 /**
  * The GraphQL request body. The query text goes in as written (it holds no quotes or
@@ -32,8 +33,8 @@ type JsonObject = Record<string, unknown>;
 export class CorvelApiServiceImpl implements CorvelApiService {
   constructor(
     private readonly client: HttpClient,
-    private readonly networkInfoService: NetworkInfoPort,
-    private readonly environmentService: EnvironmentPort,
+    private readonly networkInfoService: NetworkInfoService,
+    private readonly environmentService: EnvironmentService,
     private readonly baseHeadersBuilder: BaseHeadersBuilder,
   ) {}
 

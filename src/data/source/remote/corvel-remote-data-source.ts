@@ -1,6 +1,7 @@
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
 import type { AppTokenService } from "./app-token-service";
 import type { CorvelApiService } from "./corvel-api-service";
-import type { LocalizationPort, PackageInfoPort } from "./service-ports";
 
 /** Reserved for further GraphQL operations; it has none yet. */
 export type CorvelRemoteDataSource = object;
@@ -8,8 +9,8 @@ export type CorvelRemoteDataSource = object;
 export class CorvelRemoteDataSourceImpl implements CorvelRemoteDataSource {
   constructor(
     readonly corvelApiService: CorvelApiService,
-    readonly packageInfoService: PackageInfoPort,
-    readonly localizationService: LocalizationPort,
+    readonly packageInfoService: PackageInfoService,
+    readonly localizationService: LocalizationService,
     readonly appTokenService: AppTokenService,
   ) {}
 }

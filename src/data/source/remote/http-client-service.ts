@@ -1,8 +1,10 @@
 import type { HttpClient, HttpMethod } from "../../../platform/http/http-client";
 import { decodeJsonBody } from "../../entity/json-reader";
 import { NoInternetException } from "../../exception/qor-exception";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import type { NetworkInfoService } from "../../third-party/network/network-info-service";
 import { exceptionOfErrorReply } from "./http-error-reply";
-import type { AppFlavorPort, LocalizationPort, NetworkInfoPort } from "./service-ports";
+import type { AppFlavorPort } from "./service-ports";
 
 export type Headers = Readonly<Record<string, string>>;
 export type QueryParams = Readonly<Record<string, string>>;
@@ -31,8 +33,8 @@ export function buildQueryParams(params: QueryParams | undefined): string {
 export class HttpClientServiceImpl implements HttpClientService {
   constructor(
     private readonly client: HttpClient,
-    private readonly networkInfoService: NetworkInfoPort,
-    private readonly localizationService: LocalizationPort,
+    private readonly networkInfoService: NetworkInfoService,
+    private readonly localizationService: LocalizationService,
     private readonly appFlavorService: AppFlavorPort,
   ) {}
 

@@ -1,8 +1,10 @@
 import { isLosslessNumber } from "lossless-json";
 import { decodeJsonBody } from "../../entity/json-reader";
+import type { DeveloperModeService } from "../../third-party/developer-mode/developer-mode-service";
+import { Environment } from "../../third-party/environment/environment";
+import type { EnvironmentService } from "../../third-party/environment/environment-service";
 import type { BaseHeadersBuilder } from "./base-headers-builder";
 import type { FromJson, Headers, HttpClientService, QueryParams } from "./http-client-service";
-import type { DeveloperModePort, EnvironmentKindPort, EnvironmentPort } from "./service-ports";
 
 /** Calls by path under an API root; the root and the headers are read again for every call. */
 export abstract class QorHttpClientService {
@@ -73,19 +75,18 @@ export function dataOf(bodyText: string): unknown {
 export class PassengerApiService extends QorHttpClientService {
   constructor(
     protected readonly httpClientService: HttpClientService,
-    private readonly environmentService: EnvironmentPort & EnvironmentKindPort,
-    private readonly developerModeService: DeveloperModePort,
+    private readonly environmentService: EnvironmentService,
+    private readonly developerModeService: DeveloperModeService,
     private readonly baseHeadersBuilder: BaseHeadersBuilder,
+    /** The build's environment; the environment service does not expose it. */
+    private readonly environment: Environment,
   ) {
     super();
   }
 
   get baseUrl(): string {
     // The developer's address replaces the whole root, in the dev environment only.
-    if (
-      this.environmentService.environment.name === "dev" &&
-      this.developerModeService.isCustomPassengerApiUrlEnabled
-    ) {
+    if (this.environment === Environment.dev && this.developerModeService.isCustomPassengerApiUrlEnabled) {
       return this.developerModeService.customPassengerApiUrl;
     }
     return `${this.environmentService.baseApiUrl}/v1/passenger-api`;

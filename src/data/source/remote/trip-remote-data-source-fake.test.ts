@@ -3,11 +3,12 @@ import { readFixture } from "../../../test/fixtures";
 import { TripStatus } from "../../entity/enums/trip-status";
 import { VehicleType } from "../../entity/enums/vehicle-type";
 import { FirestorePassengerEntity } from "../../entity/firestore-passenger-entity";
+import { firebaseFirestoreServiceFake } from "../../third-party/firebase/firebase-firestore-service-fake";
 import { distanceCheck } from "./testing/distance-check";
-import { TripRemoteDataSourceFake } from "./trip-remote-data-source-fake";
+import { TripRemoteDataSourceFake, tripRemoteDataSourceFake } from "./trip-remote-data-source-fake";
 
 function fake(now = 1_700_000_000_000) {
-  const pushed: (FirestorePassengerEntity | null | undefined)[] = [];
+  const pushed: (FirestorePassengerEntity | null)[] = [];
   const trip = new TripRemoteDataSourceFake({ setFakePassenger: (p) => void pushed.push(p) }, () => now);
   return { trip, pushed };
 }
@@ -114,5 +115,19 @@ describe("TripRemoteDataSourceFake", () => {
     await expect(trip.getPendingReviewTrip()).resolves.toBeNull();
     expect(trip.status).toBe(TripStatus.requested);
     expect(pushed).toEqual([]);
+  });
+});
+
+describe("tripRemoteDataSourceFake", () => {
+  it("is one fake that pushes into the Firestore fake", async () => {
+    expect(tripRemoteDataSourceFake()).toBe(tripRemoteDataSourceFake());
+    const seen: unknown[] = [];
+    const subscription = firebaseFirestoreServiceFake()
+      .watchPassenger("anyone")
+      .subscribe((p) => seen.push(p));
+    await tripRemoteDataSourceFake().cancelTrip(body, "t");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.unsubscribe();
+    expect(seen.at(-1)).toEqual(FirestorePassengerEntity.create({ id: "" }));
   });
 });

@@ -17,11 +17,12 @@ import { TripDetailDriverEntity } from "../../entity/trip-detail-driver-entity";
 import { TripDetailPaymentEntity } from "../../entity/trip-detail-payment-entity";
 import { TripDriverQueuedHopPointEntity } from "../../entity/trip-driver-queued-hop-point-entity";
 import { TripDriverStatusInfoEntity } from "../../entity/trip-driver-status-info-entity";
+import { firebaseFirestoreServiceFake } from "../../third-party/firebase/firebase-firestore-service-fake";
 import type { TripRemoteDataSource } from "./trip-remote-data-source";
 
 /** What the trip fake needs of the Firestore fake: a way to push the passenger document. */
 export interface FakePassengerDocumentSink {
-  setFakePassenger(passenger: FirestorePassengerEntity | null | undefined): void;
+  setFakePassenger(passenger: FirestorePassengerEntity | null): void;
 }
 
 // Canned values, shared with the local back end's seed (fixtures/fake-trip.json).
@@ -202,4 +203,12 @@ export class TripRemoteDataSourceFake implements TripRemoteDataSource {
       trip: FirestorePassengerTripEntity.create({ id: "", lastUpdateTimestamp: this.nowMillis() }),
     });
   }
+}
+
+let instance: TripRemoteDataSourceFake | undefined;
+
+/** The one trip fake of the run, made on first use, pushing into the one Firestore fake. */
+export function tripRemoteDataSourceFake(): TripRemoteDataSourceFake {
+  instance ??= new TripRemoteDataSourceFake(firebaseFirestoreServiceFake());
+  return instance;
 }

@@ -4,12 +4,14 @@ import { UserConsentsEntity } from "../../entity/user-consents-entity";
 import { UserInitialDataEntity } from "../../entity/user-initial-data-entity";
 import { UserPocketSummaryEntity } from "../../entity/user-pocket-summary-entity";
 import { UserTermsEntity } from "../../entity/user-terms-entity";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
 import type { AppTokenService } from "./app-token-service";
 import { kdlTermsHtml, kdlTermsId, tlvTermsHtml, tlvTermsId } from "./built-in-terms";
 import { buildGraphQLQuery, type CorvelApiService } from "./corvel-api-service";
 import type { CorvelRemoteDataSource } from "./corvel-remote-data-source";
 import type { PassengerApiService } from "./passenger-api-service";
-import type { AppFlavorPort, LocalizationPort, PackageInfoPort } from "./service-ports";
+import type { AppFlavorPort } from "./service-ports";
 
 export const requestAccountDeletionQuery =
   "mutation requestAccountDeletion($userToken: String!, $appVersion: String!, $appPlatform: String!, $locale: String!, $passengerId: String, $email:String!) {\n      requestAccountDeletion(userToken: $userToken, appVersion: $appVersion, appPlatform: $appPlatform, locale: $locale, passengerId: $passengerId, email: $email) {\n        responseCode responseMessage\n      }\n    }\n    ";
@@ -30,9 +32,9 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
   constructor(
     private readonly passengerApiService: PassengerApiService,
     private readonly corvelApiService: CorvelApiService,
-    private readonly packageInfoService: PackageInfoPort,
+    private readonly packageInfoService: PackageInfoService,
     private readonly appTokenService: AppTokenService,
-    private readonly localizationService: LocalizationPort,
+    private readonly localizationService: LocalizationService,
     private readonly appFlavorService: AppFlavorPort,
     readonly corvelRemoteDataSource: CorvelRemoteDataSource,
   ) {}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BackLayer, useBackHandler } from "../../../ui-kit/back-dispatcher";
 import { DialogOverlayContext } from "../../../ui-kit/qor-common-dialog";
+import "./common-widgets.css";
 
 /**
  * A dialog drawn over the page without a route: a dim full-screen barrier with the dialog

@@ -1,6 +1,13 @@
+import { EMPTY } from "rxjs";
 import { AppLocale } from "../../../../localization/app-locale";
 import { lookupAppLocalizations } from "../../../../localization/app-localizations";
 import { FetchHttpClient } from "../../../../platform/http/fetch-http-client";
+import type { DeveloperModeService } from "../../../third-party/developer-mode/developer-mode-service";
+import { Environment } from "../../../third-party/environment/environment";
+import type { EnvironmentService } from "../../../third-party/environment/environment-service";
+import type { FirebaseAuthService } from "../../../third-party/firebase/firebase-auth-service";
+import type { NetworkInfoService } from "../../../third-party/network/network-info-service";
+import type { PackageInfoService } from "../../../third-party/package-info/package-info-service";
 import { AppTokenServiceImpl } from "../app-token-service";
 import { BaseHeadersBuilderImpl } from "../base-headers-builder";
 import { CorvelApiServiceImpl } from "../corvel-api-service";
@@ -46,7 +53,10 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
     version: "1.2.3",
     ...overrides,
   };
-  const networkInfoService = { isConnected: async () => world.connected };
+  const networkInfoService: NetworkInfoService = {
+    isConnected: async () => world.connected,
+    isConnectedStream: EMPTY,
+  };
   const appFlavorService = {
     get appFlavor() {
       return { name: world.flavor, serviceCode: serviceCodes[world.flavor]! };
@@ -60,10 +70,10 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
       return AppLocale[world.locale];
     },
   };
-  const environmentService = {
-    get environment() {
-      return { name: world.environment };
-    },
+  const environmentService: EnvironmentService = {
+    initialize: async () => {},
+    firebaseAuthEmail: "",
+    firebaseAuthPassword: "",
     get baseApiUrl() {
       return world.baseApiUrl;
     },
@@ -74,7 +84,13 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
       return world.xApiKey;
     },
   };
-  const developerModeService = {
+  const developerModeService: DeveloperModeService = {
+    setIsCustomPassengerApiUrlEnabled: async (enabled) => {
+      world.customUrlEnabled = enabled;
+    },
+    setCustomPassengerApiUrl: async (url) => {
+      world.customUrl = url;
+    },
     get isCustomPassengerApiUrlEnabled() {
       return world.customUrlEnabled;
     },
@@ -82,9 +98,9 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
       return world.customUrl;
     },
   };
-  const packageInfoService = {
+  const packageInfoService: PackageInfoService = {
     get packageInfo() {
-      return world.version === null ? null : { version: world.version };
+      return world.version === null ? null : { version: world.version, buildNumber: "7" };
     },
   };
   const secureStorageService = {
@@ -93,7 +109,11 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
       world.storedToken = value;
     },
   };
-  const firebaseAuthService = { getIdToken: async () => world.firebaseIdToken };
+  const firebaseAuthService: FirebaseAuthService = {
+    getIdToken: async () => world.firebaseIdToken,
+    signInWithEmailAndPassword: async () => "",
+    signOut: async () => {},
+  };
 
   const client = new FetchHttpClient();
   const appTokenService = new AppTokenServiceImpl(
@@ -120,6 +140,7 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
     environmentService,
     developerModeService,
     baseHeadersBuilder,
+    Environment[world.environment],
   );
   const corvelApiService = new CorvelApiServiceImpl(
     client,

@@ -28,7 +28,7 @@ function setUp(initial: HopAreaEntity | undefined, localeName = "en") {
       },
       currentLocale: AppLocale.en,
     },
-    { now: () => new Date(), nowUtc: () => new Date() },
+    { now: () => new Date(), nowUtc: () => new Date(), timeZoneOffset: () => 0 },
   );
   const seen: CurrentHopAreaStatus[] = [];
   const sub = useCase.call().subscribe((s) => seen.push(s));

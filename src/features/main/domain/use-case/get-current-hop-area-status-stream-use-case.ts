@@ -1,14 +1,10 @@
 import { map, type Observable, startWith, switchMap } from "rxjs";
-import type { Either } from "../../../../common/base/result";
 import { formatBKKHHmm, isHHmmInRange, splitHHmmtoHourMinute } from "../../../../common/extensions/hhmm";
 import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
-import type { QorException } from "../../../../data/exception/qor-exception";
 import { Logger } from "../../../../data/logger/logger";
-import type {
-  DateTimeService,
-  LocalizationService,
-  TimerService,
-} from "../../../../data/repository/pending-deps";
+import type { DateTimeService } from "../../../../data/third-party/date-time/date-time-service";
+import type { LocalizationService } from "../../../../data/third-party/localization/localization-service";
+import type { TimerService } from "../../../../data/third-party/timer/timer-service";
 import { isThai } from "../../../../localization/app-localizations";
 import {
   type CurrentHopAreaStatus,
@@ -16,6 +12,7 @@ import {
   CurrentHopAreaStatusOpen,
   CurrentHopAreaStatusUnSelected,
 } from "../current-hop-area-status";
+import type { GetCurrentHopAreaStreamUseCase } from "./get-current-hop-area-stream-use-case";
 
 function isReadableHHmm(text: string): boolean {
   try {
@@ -30,13 +27,9 @@ export interface GetCurrentHopAreaStatusStreamUseCase {
   call(): Observable<CurrentHopAreaStatus>;
 }
 
-interface CurrentHopAreaStream {
-  call(): Observable<Either<QorException, HopAreaEntity | undefined>>;
-}
-
 export class GetCurrentHopAreaStatusStreamUseCaseImpl implements GetCurrentHopAreaStatusStreamUseCase {
   constructor(
-    private readonly getCurrentHopAreaStreamUseCase: CurrentHopAreaStream,
+    private readonly getCurrentHopAreaStreamUseCase: GetCurrentHopAreaStreamUseCase,
     private readonly timerService: TimerService,
     private readonly localizationService: LocalizationService,
     private readonly dateTimeService: DateTimeService,

@@ -1,8 +1,11 @@
 import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
 import type { LocationEntity } from "../../../../data/entity/location-entity";
-import { type DistanceFn, distanceBetweenLocationInMeters } from "../../../../data/repository/pending-deps";
+import { distanceBetweenLocationInMeters } from "../../../../data/third-party/location/distance";
+import { provider } from "../../../../lib/provider";
 
 const maxDistanceInMeters = 1000;
+
+export type DistanceFn = (a: LocationEntity, b: LocationEntity) => number;
 
 export interface FindNearestHopPointUseCase {
   call(
@@ -29,3 +32,8 @@ export class FindNearestHopPointUseCaseImpl implements FindNearestHopPointUseCas
     return nearest?.hopPoint;
   }
 }
+
+export const findNearestHopPointUseCaseProvider = provider<FindNearestHopPointUseCase>(
+  () => new FindNearestHopPointUseCaseImpl(),
+  { name: "findNearestHopPointUseCaseProvider" },
+);

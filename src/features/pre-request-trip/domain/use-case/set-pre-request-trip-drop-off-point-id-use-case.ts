@@ -1,7 +1,9 @@
 import {
   copyPreRequestTrip,
   type PreRequestTripRepository,
+  preRequestTripRepositoryProvider,
 } from "../../../../data/repository/pre-request-trip-repository";
+import { provider } from "../../../../lib/provider";
 
 export interface SetPreRequestTripDropOffPointIdUseCase {
   call(hopPointId: string | undefined): Promise<void>;
@@ -26,3 +28,9 @@ export class SetPreRequestTripDropOffPointIdUseCaseImpl implements SetPreRequest
     );
   }
 }
+
+export const setPreRequestTripDropOffPointIdUseCaseProvider =
+  provider<SetPreRequestTripDropOffPointIdUseCase>(
+    (ref) => new SetPreRequestTripDropOffPointIdUseCaseImpl(ref.read(preRequestTripRepositoryProvider)),
+    { name: "setPreRequestTripDropOffPointIdUseCaseProvider" },
+  );

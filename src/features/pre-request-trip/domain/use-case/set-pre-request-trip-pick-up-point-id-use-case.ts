@@ -1,7 +1,9 @@
 import {
   copyPreRequestTrip,
   type PreRequestTripRepository,
+  preRequestTripRepositoryProvider,
 } from "../../../../data/repository/pre-request-trip-repository";
+import { provider } from "../../../../lib/provider";
 
 export interface SetPreRequestTripPickUpPointIdUseCase {
   call(hopPointId: string | undefined): Promise<void>;
@@ -29,3 +31,8 @@ export class SetPreRequestTripPickUpPointIdUseCaseImpl implements SetPreRequestT
     );
   }
 }
+
+export const setPreRequestTripPickUpPointIdUseCaseProvider = provider<SetPreRequestTripPickUpPointIdUseCase>(
+  (ref) => new SetPreRequestTripPickUpPointIdUseCaseImpl(ref.read(preRequestTripRepositoryProvider)),
+  { name: "setPreRequestTripPickUpPointIdUseCaseProvider" },
+);

@@ -1,6 +1,16 @@
-import type { PreRequestTripRepository } from "../../../../data/repository/pre-request-trip-repository";
-import type { SetPreRequestTripDropOffPointIdUseCase } from "./set-pre-request-trip-drop-off-point-id-use-case";
-import type { SetPreRequestTripPickUpPointIdUseCase } from "./set-pre-request-trip-pick-up-point-id-use-case";
+import {
+  type PreRequestTripRepository,
+  preRequestTripRepositoryProvider,
+} from "../../../../data/repository/pre-request-trip-repository";
+import { provider } from "../../../../lib/provider";
+import {
+  type SetPreRequestTripDropOffPointIdUseCase,
+  setPreRequestTripDropOffPointIdUseCaseProvider,
+} from "./set-pre-request-trip-drop-off-point-id-use-case";
+import {
+  type SetPreRequestTripPickUpPointIdUseCase,
+  setPreRequestTripPickUpPointIdUseCaseProvider,
+} from "./set-pre-request-trip-pick-up-point-id-use-case";
 
 export interface SwapPreRequestChosenHopPointsUseCase {
   call(): Promise<void>;
@@ -19,3 +29,13 @@ export class SwapPreRequestChosenHopPointsUseCaseImpl implements SwapPreRequestC
     await this.setPickUpPointIdUseCase.call(dropOffPointId);
   }
 }
+
+export const swapPreRequestChosenHopPointsUseCaseProvider = provider<SwapPreRequestChosenHopPointsUseCase>(
+  (ref) =>
+    new SwapPreRequestChosenHopPointsUseCaseImpl(
+      ref.read(preRequestTripRepositoryProvider),
+      ref.read(setPreRequestTripPickUpPointIdUseCaseProvider),
+      ref.read(setPreRequestTripDropOffPointIdUseCaseProvider),
+    ),
+  { name: "swapPreRequestChosenHopPointsUseCaseProvider" },
+);

@@ -1,0 +1,172 @@
+import type { ReactElement } from "react";
+import { VehicleType } from "../../data/entity/enums/vehicle-type";
+import { Assets } from "../../gen/assets.gen";
+import { autoDisposeProvider, family, provider, type Ref } from "../../lib/provider";
+import { appLocalizationsProvider } from "../../localization/app-localizations-provider";
+import { hexColorText } from "../../ui-kit/theme/qor-color";
+import { type AssetEdition, assetEditionProvider, editionPrimaryColor } from "./asset-edition";
+import { assetUrl } from "./gen-image";
+import { CanvasImageCodec, type ImageCodec } from "./image-codec";
+import {
+  type BitmapDescriptionFromBytesParam,
+  bitmapFromBytes,
+  type MarkerBitmap,
+  MarkerIconLoader,
+} from "./marker-bitmap";
+import {
+  hopPointSvg,
+  pleaseScanQrSvg,
+  queue1Svg,
+  songthaewSideSvg,
+  taxiSideSvg,
+  tukTukSideSvg,
+} from "./svg-strings";
+
+/** "assets/images/ic_" + edition + ending. */
+export function editionPinPath(edition: AssetEdition, ending: string): string {
+  return `assets/images/ic_${edition}${ending}`;
+}
+
+const pin = (ending: string) => (ref: Ref) => editionPinPath(ref.watch(assetEditionProvider), ending);
+
+export const hopPointImagePathProvider = autoDisposeProvider(pin("_map_hop_point.png"));
+export const hopPointFadedImagePathProvider = autoDisposeProvider(pin("_map_hop_point_faded.png"));
+export const pickUpImagePathProvider = autoDisposeProvider(pin("_map_pick_up_point.png"));
+export const dropOffImagePathProvider = autoDisposeProvider(pin("_map_drop_off_point.png"));
+export const mapQueue1ImagePathProvider = provider(pin("_map_queue1.png"));
+export const mapQueue2ImagePathProvider = provider(pin("_map_queue2.png"));
+export const mapQueue3ImagePathProvider = provider(pin("_map_queue3.png"));
+export const mapQueue4ImagePathProvider = provider(pin("_map_queue4.png"));
+export const mapQueue5ImagePathProvider = provider(pin("_map_queue5.png"));
+export const vehicleTaxiMapImagePathProvider = provider(pin("_map_vehicle_taxi.png"));
+export const vehicleTypeSongthaewMapImagePathProvider = provider(pin("_map_vehicle_songthaew.png"));
+export const vehicleTypeTukTukMapImagePathProvider = provider(pin("_map_vehicle_tuk_tuk.png"));
+
+const queueProviders = [
+  mapQueue1ImagePathProvider,
+  mapQueue2ImagePathProvider,
+  mapQueue3ImagePathProvider,
+  mapQueue4ImagePathProvider,
+] as const;
+
+/** Positions 1 to 4 have their own picture; any other position shows queue 5. */
+export const mapQueueImagePathProvider = family((ref, position: number) =>
+  ref.watch(queueProviders[position - 1] ?? mapQueue5ImagePathProvider),
+);
+
+export const vehicleTypeMapImagePathProvider = family((ref, type: VehicleType) => {
+  if (type === VehicleType.evTaxi) return ref.watch(vehicleTaxiMapImagePathProvider);
+  if (type === VehicleType.songthaew) return ref.watch(vehicleTypeSongthaewMapImagePathProvider);
+  return ref.watch(vehicleTypeTukTukMapImagePathProvider);
+});
+
+export const vehicleTypeNameProvider = family((ref, type: VehicleType) => {
+  const loc = ref.watch(appLocalizationsProvider);
+  if (type === VehicleType.evTaxi) return loc.vehicleTypeTaxi;
+  if (type === VehicleType.songthaew) return loc.vehicleTypeSongthaew;
+  return loc.vehicleTypeTukTuk;
+});
+
+// Pictures by edition.
+const byEdition =
+  (pictures: Record<AssetEdition, () => ReactElement>) =>
+  (ref: Ref): ReactElement =>
+    pictures[ref.watch(assetEditionProvider)]();
+
+const exclamation50 = () => Assets.images.icExclamationStroke.svg({ height: 50 });
+const question50 = () => Assets.images.icQuestionStroke.svg({ height: 50 });
+
+export const successSvgPictureProvider = autoDisposeProvider(
+  byEdition({
+    zorvi: () => Assets.images.zorviMascotHappy.svg(),
+    kdl: () => Assets.images.kdlFoundDriver.svg(),
+    telvo: () => Assets.images.telvoFoundDriver.svg(),
+  }),
+);
+export const errorSvgPictureProvider = autoDisposeProvider(
+  byEdition({
+    zorvi: () => Assets.images.zorviMascotSad.svg({ height: 100 }),
+    kdl: exclamation50,
+    telvo: exclamation50,
+  }),
+);
+export const questionSvgPictureProvider = autoDisposeProvider(
+  byEdition({
+    zorvi: () => Assets.images.zorviMascotQuestion.svg({ height: 100 }),
+    kdl: question50,
+    telvo: question50,
+  }),
+);
+export const grinSvgPictureProvider = autoDisposeProvider(
+  byEdition({
+    zorvi: () => Assets.images.zorviMascotGrin.svg({ height: 100 }),
+    kdl: exclamation50,
+    telvo: exclamation50,
+  }),
+);
+export const enjoyRidingSvgPictureProvider = autoDisposeProvider(
+  byEdition({
+    zorvi: () => Assets.images.zorviMascotEnjoyRiding.svg(),
+    kdl: () => Assets.images.kdlFoundDriver.svg(),
+    telvo: () => Assets.images.telvoFoundDriver.svg(),
+  }),
+);
+
+// Inline SVG texts in the edition's primary colour.
+export const primaryHexColorTextProvider = provider((ref) =>
+  hexColorText(editionPrimaryColor[ref.watch(assetEditionProvider)]),
+);
+
+const recolour = (svg: string, hex: string) => svg.replaceAll("#919191", hex);
+
+export const hopPointSvgStringProvider = provider((ref) =>
+  recolour(hopPointSvg, ref.watch(primaryHexColorTextProvider)),
+);
+export const dropOffHopPointSvgStringProvider = provider((ref) =>
+  ref.watch(hopPointSvgStringProvider).replaceAll("white", ref.watch(primaryHexColorTextProvider)),
+);
+export const tintColorHopPointSvgStringProvider = family((_ref, color: number) =>
+  recolour(hopPointSvg, hexColorText(color)),
+);
+export const queue1SvgStringProvider = provider((ref) =>
+  recolour(queue1Svg, ref.watch(primaryHexColorTextProvider)),
+);
+export const pleaseScanQrSvgStringProvider = provider((ref) =>
+  pleaseScanQrSvg.replaceAll("#0D57E2", ref.watch(primaryHexColorTextProvider)),
+);
+export const vehicleTypeSideSvgStringProvider = family((ref, type: VehicleType) => {
+  const svg =
+    type === VehicleType.evTaxi
+      ? taxiSideSvg
+      : type === VehicleType.songthaew
+        ? songthaewSideSvg
+        : tukTukSideSvg;
+  return recolour(svg, ref.watch(primaryHexColorTextProvider));
+});
+
+// Marker bitmaps.
+export const imageCodecProvider = provider<ImageCodec>(() => new CanvasImageCodec(), {
+  name: "imageCodecProvider",
+});
+
+async function loadAppAsset(path: string): Promise<Uint8Array> {
+  const reply = await fetch(assetUrl(path));
+  if (!reply.ok) throw new Error(`Unable to load asset: ${path}`);
+  return new Uint8Array(await reply.arrayBuffer());
+}
+
+/** One loader, and so one memo of asset pins, for the app's life. */
+export const markerIconLoaderProvider = provider(
+  (ref) => new MarkerIconLoader(ref.read(imageCodecProvider), loadAppAsset),
+  { name: "markerIconLoaderProvider" },
+);
+
+/** Each distinct key is computed once and kept, success or failure, for the app's life. */
+export const bitmapDescriptionFromBytesProvider = family(
+  (ref, param: BitmapDescriptionFromBytesParam): Promise<MarkerBitmap> => {
+    const result = bitmapFromBytes(ref.read(imageCodecProvider), param);
+    result.catch(() => undefined); // held for its readers; not an unhandled rejection
+    return result;
+  },
+  { name: "bitmapDescriptionFromBytesProvider" },
+);

@@ -1,0 +1,31 @@
+import { RouteName } from "../../../../common/routes/route-name";
+
+export interface GetRouteNameAfterLoginUseCase {
+  call(): string;
+}
+
+interface LoggedInProfile {
+  readonly userId: string | null | undefined;
+  readonly unacceptedTerms?: unknown;
+  readonly unacceptedConsents?: unknown;
+}
+
+interface Edition {
+  readonly appFlavor: { readonly serviceCode: string };
+}
+
+export class GetRouteNameAfterLoginUseCaseImpl implements GetRouteNameAfterLoginUseCase {
+  constructor(
+    private readonly userRepository: LoggedInProfile,
+    private readonly appFlavorService: Edition,
+  ) {}
+
+  call(): string {
+    if (!this.userRepository.userId) return RouteName.login;
+    if (this.appFlavorService.appFlavor.serviceCode === "ZRV") {
+      if (this.userRepository.unacceptedTerms) return RouteName.termsAndConditions;
+      if (this.userRepository.unacceptedConsents) return RouteName.consents;
+    }
+    return RouteName.home;
+  }
+}

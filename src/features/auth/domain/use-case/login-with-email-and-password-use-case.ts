@@ -1,0 +1,52 @@
+import { Logger } from "../../../../data/logger/logger";
+
+export interface LoginWithEmailAndPasswordUseCase {
+  call(email: string, pin: string): Promise<void>;
+}
+
+interface LoginAuth {
+  loginWithEmailAndPassword(email: string, pin: string): Promise<unknown>;
+  setLoginSuccess(): void | Promise<void>;
+  logout(): Promise<void>;
+}
+
+interface LoginUser {
+  fetchUserInitialData(): Promise<void>;
+  setPinCode(pinCode: string): Promise<void>;
+  updateUserFields(): Promise<void>;
+  reset(): Promise<void>;
+}
+
+export class LoginWithEmailAndPasswordUseCaseImpl implements LoginWithEmailAndPasswordUseCase {
+  constructor(
+    private readonly authRepository: LoginAuth,
+    private readonly userRepository: LoginUser,
+  ) {}
+
+  async call(email: string, pin: string): Promise<void> {
+    await this.authRepository.loginWithEmailAndPassword(email, pin);
+    try {
+      await this.userRepository.fetchUserInitialData();
+      await this.userRepository.setPinCode(pin);
+      await this.userRepository.updateUserFields();
+      await this.authRepository.setLoginSuccess();
+    } catch (error) {
+      // The login page reports a failure, so the passenger must not stay half logged in.
+      await this.logoutLocally();
+      throw error;
+    }
+  }
+
+  private async logoutLocally(): Promise<void> {
+    try {
+      await this.authRepository.logout();
+    } catch {
+      Logger.log("login: token could not be cleared after a failed step");
+    }
+    try {
+      await this.userRepository.reset();
+    } catch {
+      Logger.log("login: user could not be reset after a failed step");
+    }
+  }
+}

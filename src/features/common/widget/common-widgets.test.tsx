@@ -1,0 +1,165 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { isUnitTestProvider } from "../../../common/base/test-flags";
+import { ProviderContainer } from "../../../lib/provider";
+import { type QorNavigator, QorNavigatorContext } from "../../../ui-kit/qor-navigator";
+import { renderWithTheme } from "../../../ui-kit/test-utils";
+import { ContactSupportButton } from "./contact-support-button";
+import { DialogContainer } from "./dialog-container";
+import { DriverCard } from "./driver-card";
+import { HopPointIcon } from "./hop-point-icon";
+import { HtmlText, sanitizeHtml } from "./html-text";
+import { LinkLauncherContext } from "./link-launcher";
+import { PickUpAndDropOffHopPointsCard } from "./pick-up-and-drop-off-hop-points-card";
+import { QorErrorDialog, showErrorDialog } from "./qor-error-dialog";
+import { VehiclePlateCard } from "./vehicle-plate-card";
+import { topUpFrameAt } from "./wallet-top-up-animation-image";
+
+function navigator(): QorNavigator {
+  return { pop: vi.fn(), showDialog: vi.fn(async () => undefined) };
+}
+
+describe("QorErrorDialog", () => {
+  it("OK closes the dialog without onPressed, and only runs onPressed when given", async () => {
+    const nav = navigator();
+    const onPressed = vi.fn();
+    const view = renderWithTheme(
+      <QorNavigatorContext value={nav}>
+        <QorErrorDialog message="Server is down" />
+      </QorNavigatorContext>,
+    );
+    expect(screen.getByText("Server is down")).toBeInTheDocument();
+    expect(view.dom.querySelector('[data-asset="assets/images/ic_exclamation_stroke.svg"]')).not.toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(nav.pop).toHaveBeenCalledOnce();
+    view.rerender(
+      <QorNavigatorContext value={nav}>
+        <QorErrorDialog message="Server is down" onPressed={onPressed} />
+      </QorNavigatorContext>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(nav.pop).toHaveBeenCalledOnce();
+  });
+
+  it("inside a DialogContainer OK dismisses the overlay instead of popping", async () => {
+    const nav = navigator();
+    const onDismiss = vi.fn();
+    renderWithTheme(
+      <QorNavigatorContext value={nav}>
+        <DialogContainer onDismiss={onDismiss} child={<QorErrorDialog message="x" />} />
+      </QorNavigatorContext>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it("showErrorDialog shows it as a modal dialog and completes when it closes", async () => {
+    const nav = navigator();
+    await showErrorDialog(nav, "Wrong PIN");
+    expect(nav.showDialog).toHaveBeenCalledOnce();
+  });
+});
+
+describe("HtmlText", () => {
+  it.each([
+    ["<p>Hi<script>alert(1)</script></p>", "<p>Hi</p>"],
+    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
+    ['<iframe src="https://evil.test"></iframe><b>ok</b>', "<b>ok</b>"],
+    ['<form action="/x"><input name="pin"></form>', ""],
+    ['<p style="position:fixed">t</p>', "<p>t</p>"],
+  ])("sanitises %s", (html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it("opens links through the launcher and never navigates the page", async () => {
+    const launch = vi.fn();
+    renderWithTheme(
+      <LinkLauncherContext value={launch}>
+        <HtmlText text={'<p>Read the <a href="https://example.test/terms">terms</a></p>'} />
+      </LinkLauncherContext>,
+    );
+    const link = screen.getByRole("link", { name: "terms" });
+    const clicked = new MouseEvent("click", { bubbles: true, cancelable: true });
+    act(() => {
+      link.dispatchEvent(clicked);
+    });
+    expect(clicked.defaultPrevented).toBe(true);
+    expect(launch).toHaveBeenCalledWith("https://example.test/terms");
+  });
+
+  it("is plain text in unit-test mode", () => {
+    const container = new ProviderContainer({ overrides: [isUnitTestProvider.overrideWithValue(true)] });
+    renderWithTheme(<HtmlText text="<b>Bold</b> text" />, { container });
+    expect(screen.getByText("Bold text")).toBeInTheDocument();
+    expect(screen.queryByRole("link")).toBeNull();
+  });
+});
+
+describe("shared cards", () => {
+  it("DriverCard without a name shows only the label", () => {
+    const view = renderWithTheme(<DriverCard name="" />);
+    expect(view.dom.querySelector(".driver-card__text")?.textContent).toBe("Driver");
+    view.rerender(<DriverCard name="Somchai" />);
+    expect(screen.getByText("Somchai")).toBeInTheDocument();
+  });
+
+  it("the hop-points card runs each Change button's own callback", async () => {
+    const onPickUpTap = vi.fn();
+    const onDropOffTap = vi.fn();
+    const view = renderWithTheme(
+      <PickUpAndDropOffHopPointsCard
+        pickUpHopPointName="Siam"
+        pickUpLabel="Pick-up"
+        dropOffHopPointName="Wat Pho"
+        dropOffLabel="Drop-off"
+        onPickUpTap={onPickUpTap}
+        onDropOffTap={onDropOffTap}
+      />,
+    );
+    const [pickUp, dropOff] = screen.getAllByRole("button", { name: "Change" });
+    await userEvent.click(dropOff!);
+    expect(onDropOffTap).toHaveBeenCalledOnce();
+    await userEvent.click(pickUp!);
+    expect(onPickUpTap).toHaveBeenCalledOnce();
+    expect(view.dom.querySelector('[data-key="card_pick_up_hop_point_row"]')).toHaveTextContent("Siam");
+  });
+
+  it("VehiclePlateCard.small shows the plate with the tuk-tuk side view", () => {
+    const view = renderWithTheme(<VehiclePlateCard.small plate="1กข 1234" />);
+    expect(screen.getByText("1กข 1234")).toBeInTheDocument();
+    const src = decodeURIComponent(view.dom.querySelector("img")!.getAttribute("src")!);
+    expect(src).toContain('width="16"');
+  });
+
+  it("HopPointIcon draws the edition's pin", () => {
+    const view = renderWithTheme(<HopPointIcon size={24} />);
+    expect(view.dom.querySelector("img")).toHaveAttribute(
+      "data-asset",
+      "assets/images/ic_kdl_map_hop_point.png",
+    );
+  });
+
+  it("ContactSupportButton opens the edition's chat link", async () => {
+    const launch = vi.fn();
+    renderWithTheme(
+      <LinkLauncherContext value={launch}>
+        <ContactSupportButton />
+      </LinkLauncherContext>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Whatsapp" }));
+    expect(launch.mock.calls[0]?.[0]).toMatch(/^https:\/\/wa\.me\/\+\d+$/);
+  });
+
+  it.each([
+    [0, 0],
+    [600, 20],
+    [1199, 39],
+    [1200, 0],
+  ])("the top-up animation at %s ms shows frame %s", (ms, frame) => {
+    expect(topUpFrameAt(ms)).toBe(frame);
+  });
+});

@@ -1,0 +1,19 @@
+export interface FetchUserProfileUseCase {
+  call(): Promise<void>;
+}
+
+interface ProfileUser {
+  readonly userId: string | null | undefined;
+  fetchUserInitialData(): Promise<void>;
+  updateUserFields(): Promise<void>;
+}
+
+export class FetchUserProfileUseCaseImpl implements FetchUserProfileUseCase {
+  constructor(private readonly userRepository: ProfileUser) {}
+
+  async call(): Promise<void> {
+    if (!this.userRepository.userId) return;
+    await this.userRepository.fetchUserInitialData();
+    await this.userRepository.updateUserFields();
+  }
+}

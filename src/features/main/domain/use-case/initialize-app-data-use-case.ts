@@ -1,0 +1,66 @@
+import { runCatchingEither } from "../../../../common/base/result";
+import { CommonException, UnAuthorizeException } from "../../../../data/exception/qor-exception";
+import { type AppLocalizations, isThai } from "../../../../localization/app-localizations";
+import type { LogoutUseCase } from "../../../auth/domain/use-case/logout-use-case";
+import type { FetchUserProfileUseCase } from "./fetch-user-profile-use-case";
+
+export interface InitializeAppDataUseCase {
+  /** Fails with a `QorException`. */
+  call(): Promise<void>;
+}
+
+interface HopAreas {
+  refreshHopAreas(): Promise<void>;
+  readonly hopAreas: readonly unknown[];
+}
+
+interface HopPoints {
+  refreshHopPointsByArea(hopAreaId: string): Promise<void>;
+}
+
+interface CurrentArea {
+  readonly currentAreaId: string | null | undefined;
+}
+
+interface Texts {
+  readonly loc: AppLocalizations;
+}
+
+export class InitializeAppDataUseCaseImpl implements InitializeAppDataUseCase {
+  constructor(
+    private readonly hopAreaRepository: HopAreas,
+    private readonly hopPointRepository: HopPoints,
+    private readonly userRepository: CurrentArea,
+    private readonly fetchUserProfileUseCase: FetchUserProfileUseCase,
+    private readonly localizationService: Texts,
+    private readonly logoutUseCase: LogoutUseCase,
+  ) {}
+
+  async call(): Promise<void> {
+    await this.fetchUserProfile();
+    await this.refreshHopAreas();
+    await this.refreshHopPoints();
+  }
+
+  private async fetchUserProfile(): Promise<void> {
+    const result = await runCatchingEither(() => this.fetchUserProfileUseCase.call())();
+    // Only an unauthorised profile matters here: the passenger is logged out and told later.
+    if (result.isLeft() && result.value instanceof UnAuthorizeException) {
+      await this.logoutUseCase.call({ unAuthorizeError: result.value });
+    }
+  }
+
+  private async refreshHopAreas(): Promise<void> {
+    await this.hopAreaRepository.refreshHopAreas();
+    if (this.hopAreaRepository.hopAreas.length > 0) return;
+    const message = isThai(this.localizationService.loc)
+      ? "ขออภัย ขณะนี้ระบบมีปัญหา\nกรุณาลองใหม่อีกครั้งภายหลัง"
+      : "Sorry, our server cannot respond at the moment.\nPlease try again later";
+    throw new CommonException({ message });
+  }
+
+  private async refreshHopPoints(): Promise<void> {
+    const areaId = this.userRepository.currentAreaId;
+    if (areaId) await this.hopPointRepository.refreshHopPointsByArea(areaId);
+  }
+}

@@ -1,0 +1,42 @@
+import { distinctUntilChanged, map, type Observable, of, switchMap } from "rxjs";
+import { deepEqual } from "../../../../common/base/deep-equal";
+import { type Either, right } from "../../../../common/base/result";
+import type { AttractionEntity } from "../../../../data/entity/attraction-entity";
+import type { QorException } from "../../../../data/exception/qor-exception";
+import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
+import type { UserRepository } from "../../../../data/repository/user-repository";
+
+export type AttractionsResult = Either<QorException, readonly AttractionEntity[]>;
+
+export interface GetCurrentAreaAttractionsStreamUseCase {
+  call(): Observable<AttractionsResult>;
+}
+
+export const noAttractions: readonly AttractionEntity[] = Object.freeze([]);
+
+export class GetCurrentAreaAttractionsStreamUseCaseImpl implements GetCurrentAreaAttractionsStreamUseCase {
+  constructor(
+    private readonly attractionRepository: AttractionRepository,
+    private readonly userRepository: UserRepository,
+  ) {}
+
+  call(): Observable<AttractionsResult> {
+    // The store announces every change of any area; an unchanged list of this area keeps its
+    // array, since the screens compare the lists by identity.
+    let held: { readonly areaId: string; readonly list: readonly AttractionEntity[] } | undefined;
+    return this.userRepository.currentAreaIdStream.pipe(
+      switchMap((areaId) => {
+        if (areaId === undefined) return of(noAttractions);
+        return this.attractionRepository.watchAttractionsByHopAreaId(areaId).pipe(
+          map((list) => {
+            if (held?.areaId === areaId && deepEqual(held.list, list)) return held.list;
+            held = { areaId, list: Object.freeze([...list]) };
+            return held.list;
+          }),
+          distinctUntilChanged(),
+        );
+      }),
+      map((list) => right<readonly AttractionEntity[], QorException>(list)),
+    );
+  }
+}

@@ -1,0 +1,44 @@
+import { concatMap, from, map, type Observable, switchMap, takeWhile } from "rxjs";
+import { PreRequestTripEntity } from "../../../../data/entity/pre-request-trip-entity";
+
+export interface CoolDownFromCancelTrip {
+  readonly isEnd: boolean;
+}
+
+/** Starts a new count-down; its stream ends with the record whose `isEnd` is true. */
+export type StartCoolDownFromCancelTripUseCase = () => Observable<CoolDownFromCancelTrip>;
+
+interface OneSecondTicker {
+  oneSecondPeriodicStream(): Observable<number>;
+}
+
+interface PreRequestTripHolder {
+  readonly entity: PreRequestTripEntity;
+  setEntity(update: (entity: PreRequestTripEntity) => PreRequestTripEntity): Promise<void>;
+}
+
+/** Seconds a new request is refused after the passenger's cancel: first edition only. */
+export function coolDownSecondsOf(serviceCode: string): number {
+  return serviceCode === "ZRV" ? 20 : 0;
+}
+
+export function startCoolDownFromCancelTripUseCase(
+  timerService: OneSecondTicker,
+  preRequestTripRepository: PreRequestTripHolder,
+  startValue: number,
+): StartCoolDownFromCancelTripUseCase {
+  const setRemaining = (remaining: (current: number) => number) =>
+    preRequestTripRepository.setEntity((entity) =>
+      PreRequestTripEntity.copyWith(entity, {
+        remainingCoolDownFromCancelTripInSeconds: remaining(entity.remainingCoolDownFromCancelTripInSeconds),
+      }),
+    );
+  return () =>
+    from(setRemaining(() => startValue)).pipe(
+      switchMap(() => timerService.oneSecondPeriodicStream()),
+      concatMap(() => from(setRemaining((current) => current - 1))),
+      map(() => ({ isEnd: preRequestTripRepository.entity.remainingCoolDownFromCancelTripInSeconds <= 0 })),
+      // At 0 or below nothing is refused any more, so the ticker stops.
+      takeWhile((record) => !record.isEnd, true),
+    );
+}

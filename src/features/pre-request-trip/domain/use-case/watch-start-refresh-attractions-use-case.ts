@@ -1,0 +1,35 @@
+import { filter, from, map, type Observable, switchMap } from "rxjs";
+import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
+import type { UserRepository } from "../../../../data/repository/user-repository";
+import type { FirebaseFirestoreService } from "../../../../data/third-party/firebase/firebase-firestore-service";
+
+export interface WatchStartRefreshAttractionsUseCase {
+  /** One value after each refresh check of the current area. */
+  call(): Observable<void>;
+}
+
+export class WatchStartRefreshAttractionsUseCaseImpl implements WatchStartRefreshAttractionsUseCase {
+  constructor(
+    private readonly attractionRepository: AttractionRepository,
+    private readonly firestoreService: FirebaseFirestoreService,
+    private readonly userRepository: UserRepository,
+  ) {}
+
+  call(): Observable<void> {
+    return this.userRepository.currentAreaIdStream.pipe(
+      filter((id): id is string => id !== undefined),
+      // A repeated id starts a new document listener, and so a new check.
+      switchMap((areaId) =>
+        this.firestoreService
+          .watchHopArea(areaId)
+          .pipe(
+            switchMap(() =>
+              from(this.attractionRepository.refreshAttractionsByArea(areaId).catch(() => {})).pipe(
+                map(() => undefined),
+              ),
+            ),
+          ),
+      ),
+    );
+  }
+}
