@@ -25,8 +25,10 @@ export default defineConfig({
       ],
     },
   },
+  // The local build (scripts/e2e.mjs makes it) against the tests' own stand-in back end.
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: "npx tsx e2e/serve.ts",
+    env: { E2E_PORT: String(port) },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

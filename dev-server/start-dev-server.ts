@@ -13,7 +13,7 @@ import { type StepMs, World, type WorldOptions } from "./world";
 export const host = "127.0.0.1";
 export const defaultApiKey = "local-dev-api-key";
 export const defaultCloudUser: CloudUser = {
-  email: "passenger-app@local.test",
+  email: "app@local.test",
   password: "local-dev-password",
 };
 

@@ -1,9 +1,18 @@
 import { createDevicePlatform } from "./device-platform";
-import { createInMemoryPlatform } from "./in-memory-platform";
+import { createLocalPlatform, localCloudUrl, localPlatformMode } from "./local-platform";
 import type { Platform } from "./platform";
 
-/** The adapter set of the build: "local" runs offline, anything else on the real services. */
+/**
+ * The adapter set of the build: the local platform (mode "local-platform"; Vite keeps the name
+ * "local" for its own env files) runs against the stand-in back end, anything else on the real
+ * services. The stand-in's address comes from the environment file (VITE_QOR_ENV, dev by default)
+ * or VITE_QOR_CLOUD_URL.
+ */
 export function selectPlatform(mode: string = import.meta.env.MODE): Platform {
-  if (mode === "local") return createInMemoryPlatform();
+  if (mode === localPlatformMode || mode === "local") {
+    const named: unknown = import.meta.env.VITE_QOR_ENV;
+    const environment = typeof named === "string" && named !== "" ? named : "dev";
+    return createLocalPlatform({ cloudUrl: localCloudUrl(`envs/.env.${environment}`) });
+  }
   return createDevicePlatform();
 }
