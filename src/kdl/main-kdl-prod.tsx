@@ -4,6 +4,7 @@ import { AppFlavor } from "../app-flavor/app-flavor";
 import { Environment } from "../data/third-party/environment/environment";
 import { DefaultFirebaseOptions } from "../firebase-options";
 import { mainCommon, reportFatalError } from "../main-common";
+import { localPlatformMode } from "../platform/local-platform";
 import { selectPlatform } from "../platform/select-platform";
 import { buildKdlThemeData } from "../ui-kit/theme/qor-theme-data";
 import { KdlApp } from "./kdl-app";
@@ -15,7 +16,7 @@ export function buildEnvironment(
 ): Environment {
   const found = Environment.values.find((e) => e.name === named);
   if (found) return found;
-  return mode === "local" ? Environment.dev : Environment.prod;
+  return mode === localPlatformMode ? Environment.dev : Environment.prod;
 }
 
 export async function main(): Promise<void> {

@@ -9,7 +9,7 @@ import type { Platform } from "./platform";
  * or VITE_QOR_CLOUD_URL.
  */
 export function selectPlatform(mode: string = import.meta.env.MODE): Platform {
-  if (mode === localPlatformMode || mode === "local") {
+  if (mode === localPlatformMode) {
     const named: unknown = import.meta.env.VITE_QOR_ENV;
     const environment = typeof named === "string" && named !== "" ? named : "dev";
     return createLocalPlatform({ cloudUrl: localCloudUrl(`envs/.env.${environment}`) });
