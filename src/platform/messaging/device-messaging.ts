@@ -2,18 +2,9 @@ import { Capacitor } from "@capacitor/core";
 import type { Notification } from "@capacitor-firebase/messaging";
 import { Observable, share } from "rxjs";
 import { notThenable } from "../not-thenable";
-import type { MessagingPort, PushMessage } from "./messaging-port";
+import { type MessagingPort, type PushMessage, textMap } from "./messaging-port";
 
 const plugin = async () => notThenable((await import("@capacitor-firebase/messaging")).FirebaseMessaging);
-
-function textMap(data: unknown): Record<string, string> {
-  const map: Record<string, string> = {};
-  if (typeof data !== "object" || data === null) return map;
-  for (const [key, value] of Object.entries(data)) {
-    map[key] = typeof value === "string" ? value : JSON.stringify(value);
-  }
-  return map;
-}
 
 export function pushMessageOf(notification: Notification): PushMessage {
   const message: { data: Record<string, string>; title?: string; body?: string } = {

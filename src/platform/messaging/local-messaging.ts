@@ -1,19 +1,10 @@
 import { defer, filter, map, NEVER, type Observable, retry, share, switchMap } from "rxjs";
 import { type CloudUrl, type FetchLike, LocalCloudClient } from "../local-cloud-client";
-import type { MessagingPort, PushMessage } from "./messaging-port";
+import { type MessagingPort, type PushMessage, textMap } from "./messaging-port";
 
 export interface LocalMessagingOptions {
   readonly fetchFn?: FetchLike;
   readonly retryMs?: number;
-}
-
-function textMap(data: unknown): Record<string, string> {
-  const map: Record<string, string> = {};
-  if (typeof data !== "object" || data === null) return map;
-  for (const [key, value] of Object.entries(data)) {
-    map[key] = typeof value === "string" ? value : JSON.stringify(value);
-  }
-  return map;
 }
 
 export function pushMessageOfEvent(event: unknown): PushMessage | null {

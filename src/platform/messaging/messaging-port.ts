@@ -17,3 +17,13 @@ export interface MessagingPort {
   /** Messages whose notification was tapped to open the app. */
   readonly openedMessages$: Observable<PushMessage>;
 }
+
+/** A message's data as texts: the platforms hand over any JSON value, the app reads texts. */
+export function textMap(data: unknown): Record<string, string> {
+  const map: Record<string, string> = {};
+  if (typeof data !== "object" || data === null) return map;
+  for (const [key, value] of Object.entries(data)) {
+    map[key] = typeof value === "string" ? value : JSON.stringify(value);
+  }
+  return map;
+}
