@@ -3,6 +3,7 @@ import { type AppFlavor, appFlavorProvider } from "./app-flavor/app-flavor";
 import { appStateNotifierProvider } from "./app-state-notifier";
 import { Logger } from "./data/logger/logger";
 import { databaseProvider, openQorDatabase } from "./data/source/local/database-provider";
+import { fakeEnvironmentOverrides } from "./data/source/remote/fake-environment-overrides";
 import { type Environment, environmentProvider } from "./data/third-party/environment/environment";
 import { environmentServiceProvider } from "./data/third-party/environment/environment-service";
 import { firebaseAnalyticsServiceProvider } from "./data/third-party/firebase/firebase-analytics-service";
@@ -122,6 +123,7 @@ export async function initializeProviderContainer(
     platformProvider.overrideWithValue(platform),
   ];
   if (database) overrides.push(databaseProvider.overrideWithValue(database));
+  overrides.push(...fakeEnvironmentOverrides(config.environment));
   const container = new ProviderContainer({ overrides });
   await Logger.initialize(container.read(firebaseCrashlyticsServiceProvider));
   await Tracker.initialize(container.read(firebaseAnalyticsServiceProvider));
