@@ -4,10 +4,14 @@ import {
   type AppFlavorService,
   appFlavorServiceProvider,
 } from "../../third-party/app-flavor/app-flavor-service";
-import type { FirebaseAuthService } from "../../third-party/firebase/firebase-auth-service";
-import { firebaseAuthServiceProvider } from "../../third-party/firebase/firebase-auth-service";
-import type { SecureStorageService } from "../../third-party/secure-storage/secure-storage-service";
-import { secureStorageServiceProvider } from "../../third-party/secure-storage/secure-storage-service";
+import {
+  type FirebaseAuthService,
+  firebaseAuthServiceProvider,
+} from "../../third-party/firebase/firebase-auth-service";
+import {
+  type SecureStorageService,
+  secureStorageServiceProvider,
+} from "../../third-party/secure-storage/secure-storage-service";
 
 export const keyAuthToken = "keyAuthToken";
 

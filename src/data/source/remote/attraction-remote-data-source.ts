@@ -1,7 +1,6 @@
 import { provider } from "../../../lib/provider";
 import { GetAttractionsByAreaResponseEntity } from "../../entity/get-attractions-by-area-response-entity";
-import type { PassengerApiService } from "./passenger-api-service";
-import { passengerApiServiceProvider } from "./passenger-api-service";
+import { type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
 
 export interface AttractionRemoteDataSource {
   getAttractionsByArea(hopAreaId: string): Promise<GetAttractionsByAreaResponseEntity>;

@@ -1,7 +1,6 @@
 import { provider } from "../../../lib/provider";
 import { GetHopAreasResponseEntity } from "../../entity/get-hop-areas-response-entity";
-import type { PassengerApiService } from "./passenger-api-service";
-import { passengerApiServiceProvider } from "./passenger-api-service";
+import { type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
 
 export interface HopAreaRemoteDataSource {
   getHopAreas(): Promise<GetHopAreasResponseEntity>;

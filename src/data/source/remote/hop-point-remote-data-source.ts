@@ -2,8 +2,7 @@ import { provider } from "../../../lib/provider";
 import { GetHopPointsByAreaResponseEntity } from "../../entity/get-hop-points-by-area-response-entity";
 import { HopPointEntity } from "../../entity/hop-point-entity";
 import { CommonException } from "../../exception/qor-exception";
-import type { PassengerApiService } from "./passenger-api-service";
-import { passengerApiServiceProvider } from "./passenger-api-service";
+import { type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
 
 export interface HopPointRemoteDataSource {
   getHopPointsByArea(hopAreaId: string): Promise<GetHopPointsByAreaResponseEntity>;

@@ -8,10 +8,14 @@ import {
   type AppFlavorService,
   appFlavorServiceProvider,
 } from "../../third-party/app-flavor/app-flavor-service";
-import type { LocalizationService } from "../../third-party/localization/localization-service";
-import { localizationServiceProvider } from "../../third-party/localization/localization-service";
-import type { NetworkInfoService } from "../../third-party/network/network-info-service";
-import { networkInfoServiceProvider } from "../../third-party/network/network-info-service";
+import {
+  type LocalizationService,
+  localizationServiceProvider,
+} from "../../third-party/localization/localization-service";
+import {
+  type NetworkInfoService,
+  networkInfoServiceProvider,
+} from "../../third-party/network/network-info-service";
 import { exceptionOfErrorReply } from "./http-error-reply";
 
 export type Headers = Readonly<Record<string, string>>;
