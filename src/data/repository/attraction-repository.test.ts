@@ -6,7 +6,7 @@ import { HttpException } from "../exception/qor-exception";
 import type { AttractionLocalDataSource } from "../source/local/attraction-local-data-source";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { AttractionRepositoryImpl } from "./attraction-repository";
-import { attraction, FakeLiveData, flush } from "./repository-test-fakes";
+import { attraction, editionOf, FakeLiveData, flush } from "./repository-test-fakes";
 
 type Doc = FirestoreHopAreaEntity | null;
 
@@ -64,7 +64,7 @@ function setUp({
       },
     },
     local,
-    { appFlavor: { serviceCode: flavor } },
+    editionOf(flavor),
     { nowUtc: () => new Date(clock.value), now: () => new Date(clock.value), timeZoneOffset: () => 0 },
     { watchHopArea: () => docs.asObservable(), watchPassenger: () => docs.pipe(map(() => null)) },
     { getIsPreRequestAttractionEnabled: () => true } as FirebaseRemoteConfigService,

@@ -1,11 +1,18 @@
 import { firstValueFrom, type Observable, take } from "rxjs";
 import { runCatchingEitherWithRetry } from "../../common/base/result";
+import { provider } from "../../lib/provider";
 import type { AttractionEntity } from "../entity/attraction-entity";
 import type { AttractionLocalDataSource } from "../source/local/attraction-local-data-source";
+import { attractionLocalDataSourceProvider } from "../source/local/attraction-local-data-source";
 import type { AttractionRemoteDataSource } from "../source/remote/attraction-remote-data-source";
+import { attractionRemoteDataSourceProvider } from "../source/remote/attraction-remote-data-source";
+import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
 import type { DateTimeService } from "../third-party/date-time/date-time-service";
+import { dateTimeServiceProvider } from "../third-party/date-time/date-time-service";
 import type { FirebaseFirestoreService } from "../third-party/firebase/firebase-firestore-service";
+import { firebaseFirestoreServiceProvider } from "../third-party/firebase/firebase-firestore-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
 import { type AppFlavorService, isFirstEdition } from "./edition";
 
 export interface AttractionRepository {
@@ -105,3 +112,16 @@ export class AttractionRepositoryImpl implements AttractionRepository {
     );
   }
 }
+
+export const attractionRepositoryProvider = provider<AttractionRepository>(
+  (ref) =>
+    new AttractionRepositoryImpl(
+      ref.read(attractionRemoteDataSourceProvider),
+      ref.read(attractionLocalDataSourceProvider),
+      ref.read(appFlavorServiceProvider),
+      ref.read(dateTimeServiceProvider),
+      ref.read(firebaseFirestoreServiceProvider),
+      ref.read(firebaseRemoteConfigServiceProvider),
+    ),
+  { name: "attractionRepositoryProvider" },
+);

@@ -1,6 +1,12 @@
+import { provider } from "../../../lib/provider";
+import {
+  type AppFlavorService,
+  appFlavorServiceProvider,
+} from "../../third-party/app-flavor/app-flavor-service";
 import type { FirebaseAuthService } from "../../third-party/firebase/firebase-auth-service";
+import { firebaseAuthServiceProvider } from "../../third-party/firebase/firebase-auth-service";
 import type { SecureStorageService } from "../../third-party/secure-storage/secure-storage-service";
-import type { AppFlavorPort } from "./service-ports";
+import { secureStorageServiceProvider } from "../../third-party/secure-storage/secure-storage-service";
 
 export const keyAuthToken = "keyAuthToken";
 
@@ -14,7 +20,7 @@ export class AppTokenServiceImpl implements AppTokenService {
   constructor(
     private readonly secureStorageService: SecureStorageService,
     private readonly firebaseAuthService: FirebaseAuthService,
-    private readonly appFlavorService: AppFlavorPort,
+    private readonly appFlavorService: AppFlavorService,
   ) {}
 
   async authToken(): Promise<string> {
@@ -29,3 +35,13 @@ export class AppTokenServiceImpl implements AppTokenService {
     return this.secureStorageService.setString(keyAuthToken, token);
   }
 }
+
+export const appTokenServiceProvider = provider<AppTokenService>(
+  (ref) =>
+    new AppTokenServiceImpl(
+      ref.read(secureStorageServiceProvider),
+      ref.read(firebaseAuthServiceProvider),
+      ref.read(appFlavorServiceProvider),
+    ),
+  { name: "appTokenServiceProvider" },
+);

@@ -1,10 +1,19 @@
+import { provider } from "../../../lib/provider";
+import {
+  type AppFlavorService,
+  appFlavorServiceProvider,
+} from "../../third-party/app-flavor/app-flavor-service";
 import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import { environmentServiceProvider } from "../../third-party/environment/environment-service";
 import type { LocalizationService } from "../../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../third-party/localization/localization-service";
 import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "../../third-party/package-info/package-info-service";
 import type { AppTokenService } from "./app-token-service";
+import { appTokenServiceProvider } from "./app-token-service";
 import type { Headers } from "./http-client-service";
-import type { AppFlavorPort } from "./service-ports";
 import type { UuidService } from "./uuid-service";
+import { uuidServiceProvider } from "./uuid-service";
 
 /** The common headers of both back ends, built anew for every request. */
 export interface BaseHeadersBuilder {
@@ -14,7 +23,7 @@ export interface BaseHeadersBuilder {
 export class BaseHeadersBuilderImpl implements BaseHeadersBuilder {
   constructor(
     private readonly appTokenService: AppTokenService,
-    private readonly appFlavorService: AppFlavorPort,
+    private readonly appFlavorService: AppFlavorService,
     private readonly localizationService: LocalizationService,
     private readonly environmentService: EnvironmentService,
     private readonly packageInfoService: PackageInfoService,
@@ -37,3 +46,16 @@ export class BaseHeadersBuilderImpl implements BaseHeadersBuilder {
     return token !== "" ? token : this.environmentService.xApiKey;
   }
 }
+
+export const baseHeadersBuilderProvider = provider<BaseHeadersBuilder>(
+  (ref) =>
+    new BaseHeadersBuilderImpl(
+      ref.read(appTokenServiceProvider),
+      ref.read(appFlavorServiceProvider),
+      ref.read(localizationServiceProvider),
+      ref.read(environmentServiceProvider),
+      ref.read(packageInfoServiceProvider),
+      ref.read(uuidServiceProvider),
+    ),
+  { name: "baseHeadersBuilderProvider" },
+);

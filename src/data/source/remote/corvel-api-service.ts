@@ -1,5 +1,7 @@
 import { isLosslessNumber } from "lossless-json";
+import { provider } from "../../../lib/provider";
 import type { HttpClient } from "../../../platform/http/http-client";
+import { httpClientProvider } from "../../../platform/http/http-client-provider";
 import { decodeJsonBody } from "../../entity/json-reader";
 import {
   HttpException,
@@ -8,8 +10,11 @@ import {
   UnAuthorizeException,
 } from "../../exception/qor-exception";
 import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import { environmentServiceProvider } from "../../third-party/environment/environment-service";
 import type { NetworkInfoService } from "../../third-party/network/network-info-service";
+import { networkInfoServiceProvider } from "../../third-party/network/network-info-service";
 import type { BaseHeadersBuilder } from "./base-headers-builder";
+import { baseHeadersBuilderProvider } from "./base-headers-builder";
 
 /**
  * The GraphQL request body. The query text goes in as written (it holds no quotes or
@@ -102,3 +107,14 @@ function errorOfDetail(messageText: unknown): QorException {
     ? new UnAuthorizeException({ message, id })
     : new HttpException({ code: rawCode, message, id });
 }
+
+export const corvelApiServiceProvider = provider<CorvelApiService>(
+  (ref) =>
+    new CorvelApiServiceImpl(
+      ref.read(httpClientProvider),
+      ref.read(networkInfoServiceProvider),
+      ref.read(environmentServiceProvider),
+      ref.read(baseHeadersBuilderProvider),
+    ),
+  { name: "corvelApiServiceProvider" },
+);

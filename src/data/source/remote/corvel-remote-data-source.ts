@@ -1,7 +1,12 @@
+import { provider } from "../../../lib/provider";
 import type { LocalizationService } from "../../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../third-party/localization/localization-service";
 import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "../../third-party/package-info/package-info-service";
 import type { AppTokenService } from "./app-token-service";
+import { appTokenServiceProvider } from "./app-token-service";
 import type { CorvelApiService } from "./corvel-api-service";
+import { corvelApiServiceProvider } from "./corvel-api-service";
 
 /** Reserved for further GraphQL operations; it has none yet. */
 export type CorvelRemoteDataSource = object;
@@ -14,3 +19,14 @@ export class CorvelRemoteDataSourceImpl implements CorvelRemoteDataSource {
     readonly appTokenService: AppTokenService,
   ) {}
 }
+
+export const corvelRemoteDataSourceProvider = provider<CorvelRemoteDataSource>(
+  (ref) =>
+    new CorvelRemoteDataSourceImpl(
+      ref.read(corvelApiServiceProvider),
+      ref.read(packageInfoServiceProvider),
+      ref.read(localizationServiceProvider),
+      ref.read(appTokenServiceProvider),
+    ),
+  { name: "corvelRemoteDataSourceProvider" },
+);

@@ -1,5 +1,7 @@
+import { provider } from "../../../lib/provider";
 import { GetHopAreasResponseEntity } from "../../entity/get-hop-areas-response-entity";
 import type { PassengerApiService } from "./passenger-api-service";
+import { passengerApiServiceProvider } from "./passenger-api-service";
 
 export interface HopAreaRemoteDataSource {
   getHopAreas(): Promise<GetHopAreasResponseEntity>;
@@ -12,3 +14,8 @@ export class HopAreaRemoteDataSourceImpl implements HopAreaRemoteDataSource {
     return this.passengerApiService.get(GetHopAreasResponseEntity.fromJson, "bff/hopArea/getHopAreas");
   }
 }
+
+export const hopAreaRemoteDataSourceProvider = provider<HopAreaRemoteDataSource>(
+  (ref) => new HopAreaRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
+  { name: "hopAreaRemoteDataSourceProvider" },
+);

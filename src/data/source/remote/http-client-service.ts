@@ -1,10 +1,17 @@
+import { provider } from "../../../lib/provider";
 import type { HttpClient, HttpMethod } from "../../../platform/http/http-client";
+import { httpClientProvider } from "../../../platform/http/http-client-provider";
 import { decodeJsonBody } from "../../entity/json-reader";
 import { NoInternetException } from "../../exception/qor-exception";
+import {
+  type AppFlavorService,
+  appFlavorServiceProvider,
+} from "../../third-party/app-flavor/app-flavor-service";
 import type { LocalizationService } from "../../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../third-party/localization/localization-service";
 import type { NetworkInfoService } from "../../third-party/network/network-info-service";
+import { networkInfoServiceProvider } from "../../third-party/network/network-info-service";
 import { exceptionOfErrorReply } from "./http-error-reply";
-import type { AppFlavorPort } from "./service-ports";
 
 export type Headers = Readonly<Record<string, string>>;
 export type QueryParams = Readonly<Record<string, string>>;
@@ -35,7 +42,7 @@ export class HttpClientServiceImpl implements HttpClientService {
     private readonly client: HttpClient,
     private readonly networkInfoService: NetworkInfoService,
     private readonly localizationService: LocalizationService,
-    private readonly appFlavorService: AppFlavorPort,
+    private readonly appFlavorService: AppFlavorService,
   ) {}
 
   getString(url: string, headers: Headers, params?: QueryParams): Promise<string> {
@@ -83,3 +90,14 @@ export class HttpClientServiceImpl implements HttpClientService {
     });
   }
 }
+
+export const httpClientServiceProvider = provider<HttpClientService>(
+  (ref) =>
+    new HttpClientServiceImpl(
+      ref.read(httpClientProvider),
+      ref.read(networkInfoServiceProvider),
+      ref.read(localizationServiceProvider),
+      ref.read(appFlavorServiceProvider),
+    ),
+  { name: "httpClientServiceProvider" },
+);

@@ -1,10 +1,15 @@
 import { isLosslessNumber } from "lossless-json";
+import { provider } from "../../../lib/provider";
 import { decodeJsonBody } from "../../entity/json-reader";
 import type { DeveloperModeService } from "../../third-party/developer-mode/developer-mode-service";
-import { Environment } from "../../third-party/environment/environment";
+import { developerModeServiceProvider } from "../../third-party/developer-mode/developer-mode-service";
+import { Environment, environmentProvider } from "../../third-party/environment/environment";
 import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import { environmentServiceProvider } from "../../third-party/environment/environment-service";
 import type { BaseHeadersBuilder } from "./base-headers-builder";
+import { baseHeadersBuilderProvider } from "./base-headers-builder";
 import type { FromJson, Headers, HttpClientService, QueryParams } from "./http-client-service";
+import { httpClientServiceProvider } from "./http-client-service";
 
 /** Calls by path under an API root; the root and the headers are read again for every call. */
 export abstract class QorHttpClientService {
@@ -96,3 +101,15 @@ export class PassengerApiService extends QorHttpClientService {
     return this.baseHeadersBuilder.call();
   }
 }
+
+export const passengerApiServiceProvider = provider<PassengerApiService>(
+  (ref) =>
+    new PassengerApiService(
+      ref.read(httpClientServiceProvider),
+      ref.read(environmentServiceProvider),
+      ref.read(developerModeServiceProvider),
+      ref.read(baseHeadersBuilderProvider),
+      ref.read(environmentProvider),
+    ),
+  { name: "passengerApiServiceProvider" },
+);

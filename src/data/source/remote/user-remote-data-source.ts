@@ -1,17 +1,26 @@
+import { provider } from "../../../lib/provider";
 import { LocationEntity } from "../../entity/location-entity";
 import { UpdateUserField } from "../../entity/update-user-field";
 import { UserConsentsEntity } from "../../entity/user-consents-entity";
 import { UserInitialDataEntity } from "../../entity/user-initial-data-entity";
 import { UserPocketSummaryEntity } from "../../entity/user-pocket-summary-entity";
 import { UserTermsEntity } from "../../entity/user-terms-entity";
+import {
+  type AppFlavorService,
+  appFlavorServiceProvider,
+} from "../../third-party/app-flavor/app-flavor-service";
 import type { LocalizationService } from "../../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../third-party/localization/localization-service";
 import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "../../third-party/package-info/package-info-service";
 import type { AppTokenService } from "./app-token-service";
+import { appTokenServiceProvider } from "./app-token-service";
 import { kdlTermsHtml, kdlTermsId, tlvTermsHtml, tlvTermsId } from "./built-in-terms";
-import { buildGraphQLQuery, type CorvelApiService } from "./corvel-api-service";
+import { buildGraphQLQuery, type CorvelApiService, corvelApiServiceProvider } from "./corvel-api-service";
 import type { CorvelRemoteDataSource } from "./corvel-remote-data-source";
+import { corvelRemoteDataSourceProvider } from "./corvel-remote-data-source";
 import type { PassengerApiService } from "./passenger-api-service";
-import type { AppFlavorPort } from "./service-ports";
+import { passengerApiServiceProvider } from "./passenger-api-service";
 
 export const requestAccountDeletionQuery =
   "mutation requestAccountDeletion($userToken: String!, $appVersion: String!, $appPlatform: String!, $locale: String!, $passengerId: String, $email:String!) {\n      requestAccountDeletion(userToken: $userToken, appVersion: $appVersion, appPlatform: $appPlatform, locale: $locale, passengerId: $passengerId, email: $email) {\n        responseCode responseMessage\n      }\n    }\n    ";
@@ -35,7 +44,7 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
     private readonly packageInfoService: PackageInfoService,
     private readonly appTokenService: AppTokenService,
     private readonly localizationService: LocalizationService,
-    private readonly appFlavorService: AppFlavorPort,
+    private readonly appFlavorService: AppFlavorService,
     readonly corvelRemoteDataSource: CorvelRemoteDataSource,
   ) {}
 
@@ -95,3 +104,17 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
     await this.corvelApiService.graphQLNoDataBody("requestAccountDeletion", body);
   }
 }
+
+export const userRemoteDataSourceProvider = provider<UserRemoteDataSource>(
+  (ref) =>
+    new UserRemoteDataSourceImpl(
+      ref.read(passengerApiServiceProvider),
+      ref.read(corvelApiServiceProvider),
+      ref.read(packageInfoServiceProvider),
+      ref.read(appTokenServiceProvider),
+      ref.read(localizationServiceProvider),
+      ref.read(appFlavorServiceProvider),
+      ref.read(corvelRemoteDataSourceProvider),
+    ),
+  { name: "userRemoteDataSourceProvider" },
+);

@@ -1,7 +1,9 @@
 import { EMPTY } from "rxjs";
+import { AppFlavor } from "../../../../app-flavor/app-flavor";
 import { AppLocale } from "../../../../localization/app-locale";
 import { lookupAppLocalizations } from "../../../../localization/app-localizations";
 import { FetchHttpClient } from "../../../../platform/http/fetch-http-client";
+import type { AppFlavorService } from "../../../third-party/app-flavor/app-flavor-service";
 import type { DeveloperModeService } from "../../../third-party/developer-mode/developer-mode-service";
 import { Environment } from "../../../third-party/environment/environment";
 import type { EnvironmentService } from "../../../third-party/environment/environment-service";
@@ -17,8 +19,6 @@ import { UuidServiceImpl } from "../uuid-service";
 
 export const commonErrorEn = "An Error has Occurred. \nPlease Try again later.";
 export const commonErrorTh = "พบข้อผิดพลาด\nกรุณาลองใหม่อีกครั้ง";
-
-const serviceCodes: Record<string, string> = { zorvi: "ZRV", kdl: "KDL", telvo: "TLV" };
 
 /** Everything a request reads, changeable between requests. */
 export interface ApiTestWorld {
@@ -57,9 +57,9 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
     isConnected: async () => world.connected,
     isConnectedStream: EMPTY,
   };
-  const appFlavorService = {
+  const appFlavorService: AppFlavorService = {
     get appFlavor() {
-      return { name: world.flavor, serviceCode: serviceCodes[world.flavor]! };
+      return AppFlavor[world.flavor];
     },
   };
   const localizationService = {
