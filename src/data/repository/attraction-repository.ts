@@ -28,8 +28,7 @@ export interface AttractionRepository {
 export class AttractionRepositoryImpl implements AttractionRepository {
   // One check at a time per area, so overlapping refreshes cannot both store their lists.
   private readonly queues = new Map<string, Promise<void>>();
-  // Areas checked in this run, and, after a reset, those refreshed since.
-  private readonly knownAreaIds = new Set<string>();
+  // After a reset, the areas refreshed since.
   private refreshedSinceReset: Set<string> | undefined;
 
   constructor(
@@ -73,15 +72,13 @@ export class AttractionRepositoryImpl implements AttractionRepository {
 
   async reset(): Promise<void> {
     await this.localDataSource.reset();
-    // Emptied areas must be fetched again at their next check, whatever their refresh time says.
+    // Emptied areas must be fetched again at their next check, whatever their refresh time says,
+    // in this run and after a restart too.
     this.refreshedSinceReset = new Set();
-    for (const hopAreaId of this.knownAreaIds) {
-      await this.localDataSource.getLatestUpdateDateTimeLiveData(hopAreaId).set(new Date(0));
-    }
+    await this.localDataSource.clearAllLatestUpdateDateTimes();
   }
 
   private async checkAndRefresh(hopAreaId: string, forceRefresh: boolean): Promise<void> {
-    this.knownAreaIds.add(hopAreaId);
     const refreshTime = this.localDataSource.getLatestUpdateDateTimeLiveData(hopAreaId);
     const document = await firstValueFrom(this.firestoreService.watchHopArea(hopAreaId).pipe(take(1)), {
       defaultValue: undefined,
@@ -95,8 +92,7 @@ export class AttractionRepositoryImpl implements AttractionRepository {
     if (!forceRefresh && !isDue) return;
     const list = await this.fetch(hopAreaId);
     if (!list) return;
-    await this.localDataSource.clearHopArea(hopAreaId);
-    await this.localDataSource.insert(list);
+    await this.localDataSource.replaceHopArea(hopAreaId, list);
     await refreshTime.set(this.dateTimeService.nowUtc());
     this.refreshedSinceReset?.add(hopAreaId);
   }
