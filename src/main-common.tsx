@@ -16,6 +16,8 @@ import type { FirebaseOptions } from "./firebase-options";
 import { type Override, ProviderContainer, ProviderScope } from "./lib/provider";
 import { appLocalizationsProvider } from "./localization/app-localizations-provider";
 import type { PackageInfo } from "./platform/app-lifecycle/app-lifecycle-port";
+import { localPlatformMode } from "./platform/local-platform";
+import { exposeLocalTestHooks } from "./platform/local-test-hooks";
 import type { Platform } from "./platform/platform";
 import { platformProvider } from "./platform/platform-provider";
 import { applySystemBarsStyle } from "./system-bars";
@@ -184,6 +186,7 @@ export async function mainCommon({ config, themeData, app, render }: MainCommonO
     render(<StartUpFailedApp themeData={themeData} />);
     return;
   }
+  if (import.meta.env.MODE === localPlatformMode) exposeLocalTestHooks(container);
   await applySystemBarsStyle();
   render(<ProviderScope container={container}>{app}</ProviderScope>);
 }
