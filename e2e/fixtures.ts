@@ -18,7 +18,12 @@ export interface StandIn {
   reset(): Promise<void>;
   /** Moves a trip ("latest" by default) to its next status. */
   advanceTrip(id?: string): Promise<Reply>;
-  push(body: { token?: string; passengerId?: string; data: Record<string, string> }): Promise<Reply>;
+  push(body: {
+    token?: string;
+    passengerId?: string;
+    data: Record<string, string>;
+    notification?: { title: string; body: string };
+  }): Promise<Reply>;
   analytics(): Promise<unknown[]>;
   crashLog(): Promise<unknown[]>;
 }

@@ -1,5 +1,4 @@
 // The thirteen collaborators of the start-up chain, read from their providers.
-import { appFlavorProvider } from "./app-flavor/app-flavor";
 import type {
   AppStateAppFlavorService,
   AppStateEnvironmentService,
@@ -14,10 +13,20 @@ import type {
   AppStateStreamUseCase,
   AppStateUserRepository,
 } from "./app-state-notifier";
+import { currentTripRepositoryProvider } from "./data/repository/current-trip-repository";
+import { userRepositoryProvider } from "./data/repository/user-repository";
+import { appFlavorServiceProvider } from "./data/third-party/app-flavor/app-flavor-service";
 import { environmentServiceProvider } from "./data/third-party/environment/environment-service";
 import { firebaseAuthServiceProvider } from "./data/third-party/firebase/firebase-auth-service";
+import { firebaseRemoteConfigServiceProvider } from "./data/third-party/firebase/firebase-remote-config-service";
 import { localizationServiceProvider } from "./data/third-party/localization/localization-service";
 import { networkInfoServiceProvider } from "./data/third-party/network/network-info-service";
+import { logoutUseCaseProvider } from "./features/auth/domain/use-case/logout-use-case";
+import { getIsForceUpdateUseCaseProvider } from "./features/main/domain/use-case/get-is-force-update-use-case";
+import { initializeAppDataUseCaseProvider } from "./features/main/domain/use-case/initialize-app-data-use-case";
+import { resetDataAfterLocaleChangedUseCaseProvider } from "./features/main/domain/use-case/reset-data-after-locale-changed-use-case";
+import { startListenCurrentTripUseCaseProvider } from "./features/on-trip/domain/use-case/start-listen-current-trip-use-case";
+import { watchStartRefreshAttractionsUseCaseProvider } from "./features/pre-request-trip/domain/use-case/watch-start-refresh-attractions-use-case";
 import { provider } from "./lib/provider";
 import type { NotificationTripSource, NotificationUserRepository } from "./notification/handle-notification";
 
@@ -37,14 +46,12 @@ export interface AppStateDependencies {
   readonly resetDataAfterLocaleChangedUseCase: AppStateResetDataUseCase;
 }
 
-function notWiredYet(name: string): never {
-  throw new Error(`${name} is not available in this build`);
-}
-
 /** The logout of a passenger whose session the server refused; also used by the store binding. */
 export const appLogoutUseCaseProvider = provider<AppStateLogoutUseCase>(
-  () => notWiredYet("logoutUseCaseProvider"),
-  { name: "appLogoutUseCaseProvider" },
+  (ref) => ref.read(logoutUseCaseProvider),
+  {
+    name: "appLogoutUseCaseProvider",
+  },
 );
 
 /** What push handling reads of the repositories. */
@@ -54,28 +61,28 @@ export interface PushDependencies {
 }
 
 export const pushDependenciesProvider = provider<PushDependencies>(
-  () => ({
-    userRepository: notWiredYet("userRepositoryProvider"),
-    currentTripRepository: notWiredYet("currentTripRepositoryProvider"),
+  (ref) => ({
+    userRepository: ref.read(userRepositoryProvider),
+    currentTripRepository: ref.read(currentTripRepositoryProvider),
   }),
   { name: "pushDependenciesProvider" },
 );
 
 export const appStateDependenciesProvider = provider<AppStateDependencies>(
   (ref) => ({
-    userRepository: notWiredYet("userRepositoryProvider"),
-    firebaseRemoteConfigService: notWiredYet("firebaseRemoteConfigServiceProvider"),
-    initializeAppDataUseCase: notWiredYet("initializeAppDataUseCaseProvider"),
-    getIsForceUpdateUseCase: notWiredYet("getIsForceUpdateUseCaseProvider"),
+    userRepository: ref.read(userRepositoryProvider),
+    firebaseRemoteConfigService: ref.read(firebaseRemoteConfigServiceProvider),
+    initializeAppDataUseCase: ref.read(initializeAppDataUseCaseProvider),
+    getIsForceUpdateUseCase: ref.read(getIsForceUpdateUseCaseProvider),
     localizationService: ref.read(localizationServiceProvider),
     networkInfoService: ref.read(networkInfoServiceProvider),
-    appFlavorService: { appFlavor: ref.read(appFlavorProvider) },
+    appFlavorService: ref.read(appFlavorServiceProvider),
     firebaseAuthService: ref.read(firebaseAuthServiceProvider),
     environmentService: ref.read(environmentServiceProvider),
-    startListenCurrentTripUseCase: notWiredYet("startListenCurrentTripUseCaseProvider"),
-    watchStartRefreshAttractionsUseCase: notWiredYet("watchStartRefreshAttractionsUseCaseProvider"),
+    startListenCurrentTripUseCase: ref.read(startListenCurrentTripUseCaseProvider),
+    watchStartRefreshAttractionsUseCase: ref.read(watchStartRefreshAttractionsUseCaseProvider),
     logoutUseCase: ref.read(appLogoutUseCaseProvider),
-    resetDataAfterLocaleChangedUseCase: notWiredYet("resetDataAfterLocaleChangedUseCaseProvider"),
+    resetDataAfterLocaleChangedUseCase: ref.read(resetDataAfterLocaleChangedUseCaseProvider),
   }),
   { name: "appStateDependenciesProvider" },
 );

@@ -3,7 +3,6 @@ import { type AppFlavor, appFlavorProvider } from "./app-flavor/app-flavor";
 import { appStateNotifierProvider } from "./app-state-notifier";
 import { Logger } from "./data/logger/logger";
 import { databaseProvider, openQorDatabase } from "./data/source/local/database-provider";
-import { fakeEnvironmentOverrides } from "./data/source/remote/fake-environment-overrides";
 import { type Environment, environmentProvider } from "./data/third-party/environment/environment";
 import { environmentServiceProvider } from "./data/third-party/environment/environment-service";
 import { firebaseAnalyticsServiceProvider } from "./data/third-party/firebase/firebase-analytics-service";
@@ -17,6 +16,8 @@ import type { FirebaseOptions } from "./firebase-options";
 import { type Override, ProviderContainer, ProviderScope } from "./lib/provider";
 import { appLocalizationsProvider } from "./localization/app-localizations-provider";
 import type { PackageInfo } from "./platform/app-lifecycle/app-lifecycle-port";
+import { localPlatformMode } from "./platform/local-platform";
+import { exposeLocalTestHooks } from "./platform/local-test-hooks";
 import type { Platform } from "./platform/platform";
 import { platformProvider } from "./platform/platform-provider";
 import { applySystemBarsStyle } from "./system-bars";
@@ -123,7 +124,6 @@ export async function initializeProviderContainer(
     platformProvider.overrideWithValue(platform),
   ];
   if (database) overrides.push(databaseProvider.overrideWithValue(database));
-  overrides.push(...fakeEnvironmentOverrides(config.environment));
   const container = new ProviderContainer({ overrides });
   await Logger.initialize(container.read(firebaseCrashlyticsServiceProvider));
   await Tracker.initialize(container.read(firebaseAnalyticsServiceProvider));
@@ -186,6 +186,7 @@ export async function mainCommon({ config, themeData, app, render }: MainCommonO
     render(<StartUpFailedApp themeData={themeData} />);
     return;
   }
+  if (import.meta.env.MODE === localPlatformMode) exposeLocalTestHooks(container);
   await applySystemBarsStyle();
   render(<ProviderScope container={container}>{app}</ProviderScope>);
 }

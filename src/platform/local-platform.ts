@@ -6,7 +6,7 @@ import type { PackageInfo } from "./app-lifecycle/app-lifecycle-port";
 import { BrowserAppLifecycle } from "./app-lifecycle/browser-app-lifecycle";
 import { LocalAuth } from "./auth/local-auth";
 import { DeviceClipboard } from "./clipboard/device-clipboard";
-import { DeviceConnectivity } from "./connectivity/device-connectivity";
+import { BrowserConnectivity } from "./connectivity/browser-connectivity";
 import { LocalCrashLog } from "./crash-log/local-crash-log";
 import { DexieDocumentDatabase } from "./document-database/dexie-document-database";
 import { LocalDocuments } from "./documents/local-documents";
@@ -43,7 +43,7 @@ export function createLocalPlatform({ cloudUrl, packageInfo }: LocalPlatformOpti
     analytics: new LocalAnalytics(cloudUrl),
     crashLog: new LocalCrashLog(cloudUrl),
     location: new BrowserLocation(),
-    connectivity: new DeviceConnectivity(),
+    connectivity: new BrowserConnectivity(),
     preferences: new DevicePreferences(),
     secureStorage: createDeviceSecureStorage(),
     openDocumentDatabase: (name, schema) => DexieDocumentDatabase.open(name, schema),

@@ -1,6 +1,9 @@
+import { provider } from "../../lib/provider";
 import type { ForceUpdateInfoEntity } from "../entity/force-update-info-entity";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
 import type { PackageInfoService } from "../third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "../third-party/package-info/package-info-service";
 
 export interface AppInfoRepository {
   getAppVersion(): string;
@@ -25,3 +28,12 @@ export class AppInfoRepositoryImpl implements AppInfoRepository {
     }
   }
 }
+
+export const appInfoRepositoryProvider = provider<AppInfoRepository>(
+  (ref) =>
+    new AppInfoRepositoryImpl(
+      ref.read(packageInfoServiceProvider),
+      ref.read(firebaseRemoteConfigServiceProvider),
+    ),
+  { name: "appInfoRepositoryProvider" },
+);

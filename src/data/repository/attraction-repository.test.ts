@@ -6,7 +6,7 @@ import { HttpException } from "../exception/qor-exception";
 import type { AttractionLocalDataSource } from "../source/local/attraction-local-data-source";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { AttractionRepositoryImpl } from "./attraction-repository";
-import { attraction, FakeLiveData, flush } from "./repository-test-fakes";
+import { attraction, editionOf, FakeLiveData, flush } from "./repository-test-fakes";
 
 type Doc = FirestoreHopAreaEntity | null;
 
@@ -32,8 +32,10 @@ function setUp({
       records = records.filter((a) => a.hopAreaId !== area);
       changed.next();
     },
-    replaceHopArea: async () => {
-      throw new Error("not used");
+    replaceHopArea: async (area, list) => {
+      log.push(`replace ${area} ${list.map((a) => a.id).join(",")}`);
+      records = [...records.filter((a) => a.hopAreaId !== area), ...list];
+      changed.next();
     },
     getAll: async (area) => records.filter((a) => a.hopAreaId === area),
     reset: async () => {
@@ -43,6 +45,10 @@ function setUp({
     },
     watchAll: (area) => changed.pipe(map(() => records.filter((a) => a.hopAreaId === area))),
     getById: async (id) => records.find((a) => a.id === id) ?? null,
+    clearAllLatestUpdateDateTimes: async () => {
+      log.push("clear times");
+      for (const live of times.values()) await live.set(new Date(0));
+    },
     getLatestUpdateDateTimeLiveData: (area) => {
       let live = times.get(area);
       if (!live) {
@@ -64,7 +70,7 @@ function setUp({
       },
     },
     local,
-    { appFlavor: { serviceCode: flavor } },
+    editionOf(flavor),
     { nowUtc: () => new Date(clock.value), now: () => new Date(clock.value), timeZoneOffset: () => 0 },
     { watchHopArea: () => docs.asObservable(), watchPassenger: () => docs.pipe(map(() => null)) },
     { getIsPreRequestAttractionEnabled: () => true } as FirebaseRemoteConfigService,
@@ -88,16 +94,14 @@ describe("AttractionRepository refresh", () => {
   ])("%s", async (_name, doc, storedTime, forceRefresh, refreshes) => {
     const { repository, log } = setUp({ doc, storedTime });
     await repository.refreshAttractionsByArea("A", { forceRefresh });
-    expect(log).toEqual(
-      refreshes ? ["fetch A", "clear A", "insert A-new", "time A=1970-01-01T00:00:00.010Z"] : [],
-    );
+    expect(log).toEqual(refreshes ? ["fetch A", "replace A A-new", "time A=1970-01-01T00:00:00.010Z"] : []);
   });
 
   it("in the first edition empties the area and sets its time without a request", async () => {
     const { repository, log, ids, requests } = setUp({ flavor: "ZRV" });
     await repository.refreshAttractionsByArea("A");
     expect(requests()).toBe(0);
-    expect(log).toEqual(["clear A", "insert ", "time A=1970-01-01T00:00:00.010Z"]);
+    expect(log).toEqual(["replace A ", "time A=1970-01-01T00:00:00.010Z"]);
     expect(ids()).toEqual(["B-old"]);
   });
 
@@ -141,7 +145,7 @@ describe("AttractionRepository refresh", () => {
     release();
     await Promise.all([first, second]);
     // The second check sees the time the first stored and finds nothing due.
-    expect(log).toEqual(["fetch A", "clear A", "insert A-new", "time A=1970-01-01T00:00:00.010Z"]);
+    expect(log).toEqual(["fetch A", "replace A A-new", "time A=1970-01-01T00:00:00.010Z"]);
     expect(ids()).toEqual(["B-old", "A-new"]);
   });
 
@@ -151,7 +155,12 @@ describe("AttractionRepository refresh", () => {
     await repository.refreshAttractionsByArea("B");
     log.length = 0;
     await repository.reset();
-    expect(log).toEqual(["reset", "time A=1970-01-01T00:00:00.000Z", "time B=1970-01-01T00:00:00.000Z"]);
+    expect(log).toEqual([
+      "reset",
+      "clear times",
+      "time A=1970-01-01T00:00:00.000Z",
+      "time B=1970-01-01T00:00:00.000Z",
+    ]);
     expect(ids()).toEqual([]);
     await repository.refreshAttractionsByArea("C");
     expect(ids()).toEqual(["C-new"]);
@@ -165,7 +174,7 @@ describe("AttractionRepository refresh", () => {
     const seen: string[][] = [];
     repository.watchAttractionsByHopAreaId("A").subscribe((l) => seen.push(l.map((a) => a.id)));
     await repository.refreshAttractionsByArea("A");
-    expect(seen).toEqual([["A-old"], [], ["A-new"]]);
+    expect(seen).toEqual([["A-old"], ["A-new"]]);
     expect((await repository.getAttractionById("B-old")).hopAreaId).toBe("B");
     await expect(repository.getAttractionById("zz")).rejects.toThrow(Error);
   });

@@ -1,11 +1,18 @@
 import { firstValueFrom, type Observable, take } from "rxjs";
 import { runCatchingEitherWithRetry } from "../../common/base/result";
+import { provider } from "../../lib/provider";
 import type { AttractionEntity } from "../entity/attraction-entity";
 import type { AttractionLocalDataSource } from "../source/local/attraction-local-data-source";
+import { attractionLocalDataSourceProvider } from "../source/local/attraction-local-data-source";
 import type { AttractionRemoteDataSource } from "../source/remote/attraction-remote-data-source";
+import { attractionRemoteDataSourceProvider } from "../source/remote/attraction-remote-data-source";
+import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
 import type { DateTimeService } from "../third-party/date-time/date-time-service";
+import { dateTimeServiceProvider } from "../third-party/date-time/date-time-service";
 import type { FirebaseFirestoreService } from "../third-party/firebase/firebase-firestore-service";
+import { firebaseFirestoreServiceProvider } from "../third-party/firebase/firebase-firestore-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
 import { type AppFlavorService, isFirstEdition } from "./edition";
 
 export interface AttractionRepository {
@@ -21,8 +28,7 @@ export interface AttractionRepository {
 export class AttractionRepositoryImpl implements AttractionRepository {
   // One check at a time per area, so overlapping refreshes cannot both store their lists.
   private readonly queues = new Map<string, Promise<void>>();
-  // Areas checked in this run, and, after a reset, those refreshed since.
-  private readonly knownAreaIds = new Set<string>();
+  // After a reset, the areas refreshed since.
   private refreshedSinceReset: Set<string> | undefined;
 
   constructor(
@@ -66,15 +72,13 @@ export class AttractionRepositoryImpl implements AttractionRepository {
 
   async reset(): Promise<void> {
     await this.localDataSource.reset();
-    // Emptied areas must be fetched again at their next check, whatever their refresh time says.
+    // Emptied areas must be fetched again at their next check, whatever their refresh time says,
+    // in this run and after a restart too.
     this.refreshedSinceReset = new Set();
-    for (const hopAreaId of this.knownAreaIds) {
-      await this.localDataSource.getLatestUpdateDateTimeLiveData(hopAreaId).set(new Date(0));
-    }
+    await this.localDataSource.clearAllLatestUpdateDateTimes();
   }
 
   private async checkAndRefresh(hopAreaId: string, forceRefresh: boolean): Promise<void> {
-    this.knownAreaIds.add(hopAreaId);
     const refreshTime = this.localDataSource.getLatestUpdateDateTimeLiveData(hopAreaId);
     const document = await firstValueFrom(this.firestoreService.watchHopArea(hopAreaId).pipe(take(1)), {
       defaultValue: undefined,
@@ -88,8 +92,7 @@ export class AttractionRepositoryImpl implements AttractionRepository {
     if (!forceRefresh && !isDue) return;
     const list = await this.fetch(hopAreaId);
     if (!list) return;
-    await this.localDataSource.clearHopArea(hopAreaId);
-    await this.localDataSource.insert(list);
+    await this.localDataSource.replaceHopArea(hopAreaId, list);
     await refreshTime.set(this.dateTimeService.nowUtc());
     this.refreshedSinceReset?.add(hopAreaId);
   }
@@ -105,3 +108,16 @@ export class AttractionRepositoryImpl implements AttractionRepository {
     );
   }
 }
+
+export const attractionRepositoryProvider = provider<AttractionRepository>(
+  (ref) =>
+    new AttractionRepositoryImpl(
+      ref.read(attractionRemoteDataSourceProvider),
+      ref.read(attractionLocalDataSourceProvider),
+      ref.read(appFlavorServiceProvider),
+      ref.read(dateTimeServiceProvider),
+      ref.read(firebaseFirestoreServiceProvider),
+      ref.read(firebaseRemoteConfigServiceProvider),
+    ),
+  { name: "attractionRepositoryProvider" },
+);

@@ -5,12 +5,13 @@ import type { AuthRemoteDataSource } from "../source/remote/auth-remote-data-sou
 import type { FirebaseAuthService } from "../third-party/firebase/firebase-auth-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { AuthRepositoryImpl } from "./auth-repository";
+import { editionOf } from "./repository-test-fakes";
 
 function setUp(flavor: string, url: string | null = "https://shop.example/buy") {
   const log: string[] = [];
   const repository = new AuthRepositoryImpl(
     { setAuthToken: async (t: string) => void log.push(`token=${t}`) } as AppTokenService,
-    { appFlavor: { serviceCode: flavor } },
+    editionOf(flavor),
     {} as AuthRemoteDataSource,
     { signOut: async () => void log.push("signOut") } as FirebaseAuthService,
     { getBuyPackageUrl: () => url } as FirebaseRemoteConfigService,

@@ -1,12 +1,18 @@
 import { BehaviorSubject, type Observable } from "rxjs";
+import { provider } from "../../lib/provider";
 import { LoginWithEmailAndPasswordRequestEntity } from "../entity/login-with-email-and-password-request-entity";
 import type { LoginWithEmailAndPasswordResponseEntity } from "../entity/login-with-email-and-password-response-entity";
 import type { UnAuthorizeException } from "../exception/qor-exception";
 import { Logger } from "../logger/logger";
 import type { AppTokenService } from "../source/remote/app-token-service";
+import { appTokenServiceProvider } from "../source/remote/app-token-service";
 import type { AuthRemoteDataSource } from "../source/remote/auth-remote-data-source";
+import { authRemoteDataSourceProvider } from "../source/remote/auth-remote-data-source";
+import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
 import type { FirebaseAuthService } from "../third-party/firebase/firebase-auth-service";
+import { firebaseAuthServiceProvider } from "../third-party/firebase/firebase-auth-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
 import { type AppFlavorService, isFirstEdition, isSecondEdition } from "./edition";
 
 export interface AuthRepository {
@@ -108,3 +114,15 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
   }
 }
+
+export const authRepositoryProvider = provider<AuthRepository>(
+  (ref) =>
+    new AuthRepositoryImpl(
+      ref.read(appTokenServiceProvider),
+      ref.read(appFlavorServiceProvider),
+      ref.read(authRemoteDataSourceProvider),
+      ref.read(firebaseAuthServiceProvider),
+      ref.read(firebaseRemoteConfigServiceProvider),
+    ),
+  { name: "authRepositoryProvider" },
+);

@@ -3,7 +3,7 @@ import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
 import { HopAreaConfigEntity } from "../entity/hop-area-config-entity";
 import type { CurrentTripLocalDataSource } from "../source/local/current-trip-local-data-source";
 import { CurrentTripRepositoryImpl } from "./current-trip-repository";
-import { currentTrip, FakeLiveData } from "./repository-test-fakes";
+import { currentTrip, editionOf, FakeLiveData } from "./repository-test-fakes";
 
 const trip = (id: string) => currentTrip(id);
 
@@ -30,16 +30,11 @@ function setUp({ flavor = "KDL", scanQr = (): boolean => true } = {}) {
     getForceUpdateInfo: () => null,
     getBuyPackageUrl: () => null,
   };
-  const repository = new CurrentTripRepositoryImpl(
-    remoteConfig,
-    { appFlavor: { serviceCode: flavor } },
-    local,
-    {
-      async setFakePassenger(p) {
-        log.push(`fakePassenger=${JSON.stringify(p && FirestorePassengerEntity.toJson(p))}`);
-      },
+  const repository = new CurrentTripRepositoryImpl(remoteConfig, editionOf(flavor), local, {
+    async setFakePassenger(p) {
+      log.push(`fakePassenger=${JSON.stringify(p && FirestorePassengerEntity.toJson(p))}`);
     },
-  );
+  });
   const seen: (string | undefined)[] = [];
   repository.currentTripStream.subscribe((t) => {
     seen.push(t?.id);

@@ -1,8 +1,13 @@
 import { BehaviorSubject, type Observable, Subject } from "rxjs";
+import { provider } from "../../lib/provider";
 import type { CurrentTripEntity } from "../entity/current-trip-entity";
 import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
 import type { CurrentTripLocalDataSource } from "../source/local/current-trip-local-data-source";
+import { currentTripLocalDataSourceProvider } from "../source/local/current-trip-local-data-source";
+import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
+import { firebaseFirestoreServiceFake } from "../third-party/firebase/firebase-firestore-service-fake";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
 import type { MutableLiveData } from "../third-party/preference/live-data";
 import { type AppFlavorService, isFirstEdition } from "./edition";
 
@@ -83,3 +88,14 @@ export class CurrentTripRepositoryImpl implements CurrentTripRepository {
     return this.localDataSource.alreadyShowEnjoyTheRideDialogLiveData;
   }
 }
+
+export const currentTripRepositoryProvider = provider<CurrentTripRepository>(
+  (ref) =>
+    new CurrentTripRepositoryImpl(
+      ref.read(firebaseRemoteConfigServiceProvider),
+      ref.read(appFlavorServiceProvider),
+      ref.read(currentTripLocalDataSourceProvider),
+      firebaseFirestoreServiceFake(),
+    ),
+  { name: "currentTripRepositoryProvider" },
+);

@@ -1,15 +1,14 @@
-// What the repositories read of the edition service: its edition, first ("zorvi"), second
-// ("kdl") or third ("telvo"), by its service code "ZRV", "KDL" or "TLV".
-export interface AppFlavorService {
-  readonly appFlavor: { readonly name?: string; readonly serviceCode: string };
-}
+import { AppFlavor } from "../../app-flavor/app-flavor";
+import type { AppFlavorService } from "../third-party/app-flavor/app-flavor-service";
+
+export type { AppFlavorService };
 
 /** First edition ("zorvi"). */
 export function isFirstEdition(service: AppFlavorService): boolean {
-  return service.appFlavor.serviceCode === "ZRV";
+  return service.appFlavor === AppFlavor.zorvi;
 }
 
 /** Second edition ("kdl"). */
 export function isSecondEdition(service: AppFlavorService): boolean {
-  return service.appFlavor.serviceCode === "KDL";
+  return service.appFlavor === AppFlavor.kdl;
 }

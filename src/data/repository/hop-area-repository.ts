@@ -1,8 +1,11 @@
 import { BehaviorSubject, map, type Observable } from "rxjs";
+import { provider } from "../../lib/provider";
 import { HopAreaEntity } from "../entity/hop-area-entity";
 import { CommonException } from "../exception/qor-exception";
 import type { HopAreaRemoteDataSource } from "../source/remote/hop-area-remote-data-source";
+import { hopAreaRemoteDataSourceProvider } from "../source/remote/hop-area-remote-data-source";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
 
 export interface HopAreaRepository {
   refreshHopAreas(): Promise<void>;
@@ -69,3 +72,12 @@ function readNewHopAreaIds(remoteConfigService: FirebaseRemoteConfigService): re
     return [];
   }
 }
+
+export const hopAreaRepositoryProvider = provider<HopAreaRepository>(
+  (ref) =>
+    new HopAreaRepositoryImpl(
+      ref.read(hopAreaRemoteDataSourceProvider),
+      ref.read(firebaseRemoteConfigServiceProvider),
+    ),
+  { name: "hopAreaRepositoryProvider" },
+);

@@ -1,5 +1,7 @@
+import { provider } from "../../lib/provider";
 import type { HopPointEntity } from "../entity/hop-point-entity";
 import type { HopPointRemoteDataSource } from "../source/remote/hop-point-remote-data-source";
+import { hopPointRemoteDataSourceProvider } from "../source/remote/hop-point-remote-data-source";
 
 export interface HopPointRepository {
   /** From memory when held, else fetched and held; the same list until it is refreshed. */
@@ -45,3 +47,8 @@ export class HopPointRepositoryImpl implements HopPointRepository {
     return list;
   }
 }
+
+export const hopPointRepositoryProvider = provider<HopPointRepository>(
+  (ref) => new HopPointRepositoryImpl(ref.read(hopPointRemoteDataSourceProvider)),
+  { name: "hopPointRepositoryProvider" },
+);

@@ -1,5 +1,6 @@
 // In-memory fakes shared by the repository and use-case tests.
 import { BehaviorSubject, type Observable } from "rxjs";
+import { AppFlavor } from "../../app-flavor/app-flavor";
 import { AttractionEntity } from "../entity/attraction-entity";
 import { CurrentTripEntity } from "../entity/current-trip-entity";
 import { TripStatus } from "../entity/enums/trip-status";
@@ -7,6 +8,7 @@ import { HopAreaEntity } from "../entity/hop-area-entity";
 import { HopPointEntity } from "../entity/hop-point-entity";
 import { LocalizableEntity } from "../entity/localizable-entity";
 import { LocationEntity } from "../entity/location-entity";
+import type { AppFlavorService } from "../third-party/app-flavor/app-flavor-service";
 import type { MutableLiveData } from "../third-party/preference/live-data";
 
 /** A live value that writes each set into `log` as "name=value" before emitting it. */
@@ -85,3 +87,10 @@ export const currentTrip = (id: string, status: TripStatus = TripStatus.requeste
     status,
     groupSize: 1,
   });
+
+/** The edition service of the edition with that service code ("ZRV", "KDL" or "TLV"). */
+export function editionOf(serviceCode: string): AppFlavorService {
+  const appFlavor = AppFlavor.values.find((flavor) => flavor.serviceCode === serviceCode);
+  if (!appFlavor) throw new Error(`No edition ${serviceCode}`);
+  return { appFlavor };
+}

@@ -5,7 +5,7 @@ import type { CurrentTripEntity } from "../entity/current-trip-entity";
 import { ReviewTripEntity } from "../entity/review-trip-entity";
 import { HttpException } from "../exception/qor-exception";
 import type { TripRemoteDataSource } from "../source/remote/trip-remote-data-source";
-import { FakeLiveData } from "./repository-test-fakes";
+import { editionOf, FakeLiveData } from "./repository-test-fakes";
 import { TripRepositoryImpl, type TripReviewed } from "./trip-repository";
 
 function setUp({
@@ -37,7 +37,7 @@ function setUp({
   const repository = new TripRepositoryImpl(
     remoteDataSource,
     { userId: new FakeLiveData<string | null>(userId) },
-    { appFlavor: { serviceCode: flavor } },
+    editionOf(flavor),
     { loc: lookupAppLocalizations(locale), currentLocale: AppLocale[locale] },
   );
   return { repository, calls };

@@ -1,4 +1,5 @@
 import { type Observable, Subject } from "rxjs";
+import { provider } from "../../lib/provider";
 import type { CancelTripEntity } from "../entity/cancel-trip-entity";
 import { CancelTripRequestBodyEntity } from "../entity/cancel-trip-request-body-entity";
 import { ConfirmPickupRequestBodyEntity } from "../entity/confirm-pickup-request-body-entity";
@@ -10,8 +11,12 @@ import { ReviewTripRequestBodyEntity } from "../entity/review-trip-request-body-
 import type { TripDriverStatusInfoEntity } from "../entity/trip-driver-status-info-entity";
 import { TripReviewOptionsDataEntity } from "../entity/trip-review-options-data-entity";
 import { CommonException } from "../exception/qor-exception";
+import { userLocalDataSourceProvider } from "../source/local/user-local-data-source";
 import type { TripRemoteDataSource } from "../source/remote/trip-remote-data-source";
+import { tripRemoteDataSourceProvider } from "../source/remote/trip-remote-data-source";
+import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
 import type { LocalizationService } from "../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../third-party/localization/localization-service";
 import type { LiveData } from "../third-party/preference/live-data";
 import { type AppFlavorService, isFirstEdition } from "./edition";
 
@@ -187,3 +192,14 @@ export class TripRepositoryImpl implements TripRepository {
     return this.isThaiLocale ? cancelReasonsTh : cancelReasonsEn;
   }
 }
+
+export const tripRepositoryProvider = provider<TripRepository>(
+  (ref) =>
+    new TripRepositoryImpl(
+      ref.read(tripRemoteDataSourceProvider),
+      ref.read(userLocalDataSourceProvider),
+      ref.read(appFlavorServiceProvider),
+      ref.read(localizationServiceProvider),
+    ),
+  { name: "tripRepositoryProvider" },
+);

@@ -8,7 +8,7 @@ import type { UserLocalDataSource } from "../source/local/user-local-data-source
 import type { UserRemoteDataSource } from "../source/remote/user-remote-data-source";
 import type { FirebaseMessagingService } from "../third-party/firebase/firebase-messaging-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
-import { FakeLiveData } from "./repository-test-fakes";
+import { editionOf, FakeLiveData } from "./repository-test-fakes";
 import { UserRepositoryImpl } from "./user-repository";
 
 function fakeLocal(log: string[]): UserLocalDataSource {
@@ -86,7 +86,7 @@ function setUp({ flavor = "ZRV", passEnabled = false, remote = {} as Partial<Use
     { getToken: async () => null } as unknown as FirebaseMessagingService,
     { getIsZorviPassEnabled: () => passEnabled } as FirebaseRemoteConfigService,
     { loc: lookupAppLocalizations("th"), currentLocale: AppLocale.th },
-    { appFlavor: { serviceCode: flavor } },
+    editionOf(flavor),
   );
   repository.addListener(() => log.push("listeners"));
   return { repository, local, log, updates };

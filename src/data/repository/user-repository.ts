@@ -1,16 +1,25 @@
 import { map, type Observable } from "rxjs";
+import { provider } from "../../lib/provider";
 import type { LocationEntity } from "../entity/location-entity";
 import { UserFieldDefaultAreaId, UserFieldFcmToken, UserFieldLocale } from "../entity/update-user-field";
 import type { UserConsentsEntity } from "../entity/user-consents-entity";
 import type { UserPocketSummaryEntity } from "../entity/user-pocket-summary-entity";
 import type { UserTermsEntity } from "../entity/user-terms-entity";
 import type { UserLocalDataSource } from "../source/local/user-local-data-source";
+import { userLocalDataSourceProvider } from "../source/local/user-local-data-source";
 import type { UserRemoteDataSource } from "../source/remote/user-remote-data-source";
+import { userRemoteDataSourceProvider } from "../source/remote/user-remote-data-source";
+import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
 import type { FirebaseAnalyticsService } from "../third-party/firebase/firebase-analytics-service";
+import { firebaseAnalyticsServiceProvider } from "../third-party/firebase/firebase-analytics-service";
 import type { FirebaseCrashlyticsService } from "../third-party/firebase/firebase-crashlytics-service";
+import { firebaseCrashlyticsServiceProvider } from "../third-party/firebase/firebase-crashlytics-service";
 import type { FirebaseMessagingService } from "../third-party/firebase/firebase-messaging-service";
+import { firebaseMessagingServiceProvider } from "../third-party/firebase/firebase-messaging-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
 import type { LocalizationService } from "../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../third-party/localization/localization-service";
 import type { MutableLiveData } from "../third-party/preference/live-data";
 import { type AppFlavorService, isFirstEdition } from "./edition";
 
@@ -300,3 +309,18 @@ export class UserRepositoryImpl implements UserRepository {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+export const userRepositoryProvider = provider<UserRepository>(
+  (ref) =>
+    new UserRepositoryImpl(
+      ref.read(userLocalDataSourceProvider),
+      ref.read(userRemoteDataSourceProvider),
+      ref.read(firebaseAnalyticsServiceProvider),
+      ref.read(firebaseCrashlyticsServiceProvider),
+      ref.read(firebaseMessagingServiceProvider),
+      ref.read(firebaseRemoteConfigServiceProvider),
+      ref.read(localizationServiceProvider),
+      ref.read(appFlavorServiceProvider),
+    ),
+  { name: "userRepositoryProvider" },
+);

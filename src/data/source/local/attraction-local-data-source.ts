@@ -23,7 +23,11 @@ export interface AttractionLocalDataSource {
   watchAll(hopAreaId: string): Observable<AttractionEntity[]>;
   getById(id: string): Promise<AttractionEntity | null>;
   getLatestUpdateDateTimeLiveData(hopAreaId: string): MutableLiveData<Date>;
+  /** Sets every area's refresh time back to the epoch, so each is fetched at its next check. */
+  clearAllLatestUpdateDateTimes(): Promise<void>;
 }
+
+const latestUpdateKeyPrefix = "attraction.latestUpdateTimestamp[";
 
 export class AttractionLocalDataSourceImpl implements AttractionLocalDataSource {
   private readonly changes = new BehaviorSubject<void>(undefined);
@@ -72,7 +76,16 @@ export class AttractionLocalDataSourceImpl implements AttractionLocalDataSource 
   }
 
   getLatestUpdateDateTimeLiveData(hopAreaId: string): MutableLiveData<Date> {
-    return this.liveDataPreferenceService.getDateTime(`attraction.latestUpdateTimestamp[${hopAreaId}]`);
+    return this.liveDataPreferenceService.getDateTime(`${latestUpdateKeyPrefix}${hopAreaId}]`);
+  }
+
+  async clearAllLatestUpdateDateTimes(): Promise<void> {
+    for (const key of this.liveDataPreferenceService.keys()) {
+      if (!key.startsWith(latestUpdateKeyPrefix) || !key.endsWith("]")) continue;
+      await this.getLatestUpdateDateTimeLiveData(key.slice(latestUpdateKeyPrefix.length, -1)).set(
+        new Date(0),
+      );
+    }
   }
 
   // One bad record must not end every watcher's stream: it is left out and logged.

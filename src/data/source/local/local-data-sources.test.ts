@@ -125,6 +125,26 @@ describe("AttractionLocalDataSourceImpl faults", () => {
     );
     expect(source.getLatestUpdateDateTimeLiveData(areaA).value.getTime()).toBe(0);
   });
+
+  it("sets every area's refresh time back to the epoch, stored ones of an earlier run too", async () => {
+    const store = new InMemoryPreferences();
+    const earlier = new PreferenceServiceImpl(store);
+    await earlier.initialize();
+    await earlier.setString("attraction.latestUpdateTimestamp[B]", "2030-01-01T05:00:00.000Z");
+    await earlier.setString("keyOther", "kept");
+    const service = new PreferenceServiceImpl(store);
+    await service.initialize();
+    const source = new AttractionLocalDataSourceImpl(
+      new LiveDataPreferenceServiceImpl(service),
+      new InMemoryDocumentDatabase(qorDatabaseSchema),
+    );
+    await source.getLatestUpdateDateTimeLiveData("A").set(new Date(5));
+    await source.clearAllLatestUpdateDateTimes();
+    expect(["A", "B"].map((area) => source.getLatestUpdateDateTimeLiveData(area).value.getTime())).toEqual([
+      0, 0,
+    ]);
+    expect(service.getString("keyOther")).toBe("kept");
+  });
 });
 
 describe("CacheLocalDataSourceImpl", () => {

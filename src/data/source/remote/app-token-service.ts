@@ -1,17 +1,12 @@
-import { AppFlavor } from "../../../app-flavor/app-flavor";
 import { provider } from "../../../lib/provider";
 import {
   type AppFlavorService,
   appFlavorServiceProvider,
 } from "../../third-party/app-flavor/app-flavor-service";
-import {
-  type FirebaseAuthService,
-  firebaseAuthServiceProvider,
-} from "../../third-party/firebase/firebase-auth-service";
-import {
-  type SecureStorageService,
-  secureStorageServiceProvider,
-} from "../../third-party/secure-storage/secure-storage-service";
+import type { FirebaseAuthService } from "../../third-party/firebase/firebase-auth-service";
+import { firebaseAuthServiceProvider } from "../../third-party/firebase/firebase-auth-service";
+import type { SecureStorageService } from "../../third-party/secure-storage/secure-storage-service";
+import { secureStorageServiceProvider } from "../../third-party/secure-storage/secure-storage-service";
 
 export const keyAuthToken = "keyAuthToken";
 
@@ -30,7 +25,7 @@ export class AppTokenServiceImpl implements AppTokenService {
 
   async authToken(): Promise<string> {
     // The first edition authenticates with the Firebase user's ID token, fetched per request.
-    if (this.appFlavorService.appFlavor === AppFlavor.zorvi) {
+    if (this.appFlavorService.appFlavor.name === "zorvi") {
       return (await this.firebaseAuthService.getIdToken()) ?? "";
     }
     return (await this.secureStorageService.getString(keyAuthToken)) ?? "";

@@ -1,20 +1,16 @@
 import { provider } from "../../../lib/provider";
 import { LoginWithEmailAndPasswordRequestEntity } from "../../entity/login-with-email-and-password-request-entity";
 import { LoginWithEmailAndPasswordResponseEntity } from "../../entity/login-with-email-and-password-response-entity";
-import {
-  type EnvironmentService,
-  environmentServiceProvider,
-} from "../../third-party/environment/environment-service";
-import {
-  type LocalizationService,
-  localizationServiceProvider,
-} from "../../third-party/localization/localization-service";
-import {
-  type PackageInfoService,
-  packageInfoServiceProvider,
-} from "../../third-party/package-info/package-info-service";
-import { type CorvelApiService, corvelApiServiceProvider } from "./corvel-api-service";
-import { type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
+import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import { environmentServiceProvider } from "../../third-party/environment/environment-service";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../third-party/localization/localization-service";
+import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "../../third-party/package-info/package-info-service";
+import type { CorvelApiService } from "./corvel-api-service";
+import { corvelApiServiceProvider } from "./corvel-api-service";
+import type { PassengerApiService } from "./passenger-api-service";
+import { passengerApiServiceProvider } from "./passenger-api-service";
 
 export interface AuthRemoteDataSource {
   loginWithEmailAndPassword(

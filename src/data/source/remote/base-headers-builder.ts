@@ -3,21 +3,17 @@ import {
   type AppFlavorService,
   appFlavorServiceProvider,
 } from "../../third-party/app-flavor/app-flavor-service";
-import {
-  type EnvironmentService,
-  environmentServiceProvider,
-} from "../../third-party/environment/environment-service";
-import {
-  type LocalizationService,
-  localizationServiceProvider,
-} from "../../third-party/localization/localization-service";
-import {
-  type PackageInfoService,
-  packageInfoServiceProvider,
-} from "../../third-party/package-info/package-info-service";
-import { type AppTokenService, appTokenServiceProvider } from "./app-token-service";
+import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import { environmentServiceProvider } from "../../third-party/environment/environment-service";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../third-party/localization/localization-service";
+import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "../../third-party/package-info/package-info-service";
+import type { AppTokenService } from "./app-token-service";
+import { appTokenServiceProvider } from "./app-token-service";
 import type { Headers } from "./http-client-service";
-import { type UuidService, uuidServiceProvider } from "./uuid-service";
+import type { UuidService } from "./uuid-service";
+import { uuidServiceProvider } from "./uuid-service";
 
 /** The common headers of both back ends, built anew for every request. */
 export interface BaseHeadersBuilder {

@@ -9,15 +9,12 @@ import {
   type QorException,
   UnAuthorizeException,
 } from "../../exception/qor-exception";
-import {
-  type EnvironmentService,
-  environmentServiceProvider,
-} from "../../third-party/environment/environment-service";
-import {
-  type NetworkInfoService,
-  networkInfoServiceProvider,
-} from "../../third-party/network/network-info-service";
-import { type BaseHeadersBuilder, baseHeadersBuilderProvider } from "./base-headers-builder";
+import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import { environmentServiceProvider } from "../../third-party/environment/environment-service";
+import type { NetworkInfoService } from "../../third-party/network/network-info-service";
+import { networkInfoServiceProvider } from "../../third-party/network/network-info-service";
+import type { BaseHeadersBuilder } from "./base-headers-builder";
+import { baseHeadersBuilderProvider } from "./base-headers-builder";
 
 /**
  * The GraphQL request body. The query text goes in as written (it holds no quotes or

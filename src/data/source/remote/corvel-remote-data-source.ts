@@ -1,14 +1,12 @@
 import { provider } from "../../../lib/provider";
-import {
-  type LocalizationService,
-  localizationServiceProvider,
-} from "../../third-party/localization/localization-service";
-import {
-  type PackageInfoService,
-  packageInfoServiceProvider,
-} from "../../third-party/package-info/package-info-service";
-import { type AppTokenService, appTokenServiceProvider } from "./app-token-service";
-import { type CorvelApiService, corvelApiServiceProvider } from "./corvel-api-service";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../third-party/localization/localization-service";
+import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "../../third-party/package-info/package-info-service";
+import type { AppTokenService } from "./app-token-service";
+import { appTokenServiceProvider } from "./app-token-service";
+import type { CorvelApiService } from "./corvel-api-service";
+import { corvelApiServiceProvider } from "./corvel-api-service";
 
 /** Reserved for further GraphQL operations; it has none yet. */
 export type CorvelRemoteDataSource = object;

@@ -1,6 +1,7 @@
 import { provider } from "../../../lib/provider";
 import { GetHopAreasResponseEntity } from "../../entity/get-hop-areas-response-entity";
-import { type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
+import type { PassengerApiService } from "./passenger-api-service";
+import { passengerApiServiceProvider } from "./passenger-api-service";
 
 export interface HopAreaRemoteDataSource {
   getHopAreas(): Promise<GetHopAreasResponseEntity>;
@@ -16,7 +17,5 @@ export class HopAreaRemoteDataSourceImpl implements HopAreaRemoteDataSource {
 
 export const hopAreaRemoteDataSourceProvider = provider<HopAreaRemoteDataSource>(
   (ref) => new HopAreaRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
-  {
-    name: "hopAreaRemoteDataSourceProvider",
-  },
+  { name: "hopAreaRemoteDataSourceProvider" },
 );

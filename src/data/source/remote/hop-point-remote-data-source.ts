@@ -2,7 +2,8 @@ import { provider } from "../../../lib/provider";
 import { GetHopPointsByAreaResponseEntity } from "../../entity/get-hop-points-by-area-response-entity";
 import { HopPointEntity } from "../../entity/hop-point-entity";
 import { CommonException } from "../../exception/qor-exception";
-import { type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
+import type { PassengerApiService } from "./passenger-api-service";
+import { passengerApiServiceProvider } from "./passenger-api-service";
 
 export interface HopPointRemoteDataSource {
   getHopPointsByArea(hopAreaId: string): Promise<GetHopPointsByAreaResponseEntity>;
@@ -34,7 +35,5 @@ export class HopPointRemoteDataSourceImpl implements HopPointRemoteDataSource {
 
 export const hopPointRemoteDataSourceProvider = provider<HopPointRemoteDataSource>(
   (ref) => new HopPointRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
-  {
-    name: "hopPointRemoteDataSourceProvider",
-  },
+  { name: "hopPointRemoteDataSourceProvider" },
 );

@@ -1,4 +1,3 @@
-import { AppFlavor } from "../../../app-flavor/app-flavor";
 import { provider } from "../../../lib/provider";
 import type { HttpClient, HttpMethod } from "../../../platform/http/http-client";
 import { httpClientProvider } from "../../../platform/http/http-client-provider";
@@ -8,14 +7,10 @@ import {
   type AppFlavorService,
   appFlavorServiceProvider,
 } from "../../third-party/app-flavor/app-flavor-service";
-import {
-  type LocalizationService,
-  localizationServiceProvider,
-} from "../../third-party/localization/localization-service";
-import {
-  type NetworkInfoService,
-  networkInfoServiceProvider,
-} from "../../third-party/network/network-info-service";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../third-party/localization/localization-service";
+import type { NetworkInfoService } from "../../third-party/network/network-info-service";
+import { networkInfoServiceProvider } from "../../third-party/network/network-info-service";
 import { exceptionOfErrorReply } from "./http-error-reply";
 
 export type Headers = Readonly<Record<string, string>>;
@@ -89,7 +84,7 @@ export class HttpClientServiceImpl implements HttpClientService {
     });
     if (reply.status === 200 || reply.status === 201) return reply.bodyText;
     throw exceptionOfErrorReply(reply.status, reply.bodyText, {
-      isFirstEdition: this.appFlavorService.appFlavor === AppFlavor.zorvi,
+      isFirstEdition: this.appFlavorService.appFlavor.name === "zorvi",
       languageCode: this.localizationService.currentLocale.localeCode,
       commonError: this.localizationService.loc.commonError,
     });

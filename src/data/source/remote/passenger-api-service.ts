@@ -1,23 +1,15 @@
 import { isLosslessNumber } from "lossless-json";
 import { provider } from "../../../lib/provider";
 import { decodeJsonBody } from "../../entity/json-reader";
-import {
-  type DeveloperModeService,
-  developerModeServiceProvider,
-} from "../../third-party/developer-mode/developer-mode-service";
+import type { DeveloperModeService } from "../../third-party/developer-mode/developer-mode-service";
+import { developerModeServiceProvider } from "../../third-party/developer-mode/developer-mode-service";
 import { Environment, environmentProvider } from "../../third-party/environment/environment";
-import {
-  type EnvironmentService,
-  environmentServiceProvider,
-} from "../../third-party/environment/environment-service";
-import { type BaseHeadersBuilder, baseHeadersBuilderProvider } from "./base-headers-builder";
-import {
-  type FromJson,
-  type Headers,
-  type HttpClientService,
-  httpClientServiceProvider,
-  type QueryParams,
-} from "./http-client-service";
+import type { EnvironmentService } from "../../third-party/environment/environment-service";
+import { environmentServiceProvider } from "../../third-party/environment/environment-service";
+import type { BaseHeadersBuilder } from "./base-headers-builder";
+import { baseHeadersBuilderProvider } from "./base-headers-builder";
+import type { FromJson, Headers, HttpClientService, QueryParams } from "./http-client-service";
+import { httpClientServiceProvider } from "./http-client-service";
 
 /** Calls by path under an API root; the root and the headers are read again for every call. */
 export abstract class QorHttpClientService {
@@ -117,7 +109,7 @@ export const passengerApiServiceProvider = provider<PassengerApiService>(
       ref.read(environmentServiceProvider),
       ref.read(developerModeServiceProvider),
       ref.read(baseHeadersBuilderProvider),
-      ref.watch(environmentProvider),
+      ref.read(environmentProvider),
     ),
   { name: "passengerApiServiceProvider" },
 );

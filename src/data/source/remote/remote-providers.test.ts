@@ -15,7 +15,6 @@ import { firebaseFirestoreServiceFake } from "../../third-party/firebase/firebas
 import { firebaseMessagingServiceProvider } from "../../third-party/firebase/firebase-messaging-service";
 import { firebaseMessagingServiceFake } from "../../third-party/firebase/firebase-messaging-service-fake";
 import { packageInfoProvider } from "../../third-party/package-info/package-info-service";
-import { fakeEnvironmentOverrides } from "./fake-environment-overrides";
 import { TripRemoteDataSourceImpl, tripRemoteDataSourceProvider } from "./trip-remote-data-source";
 import { tripRemoteDataSourceFake } from "./trip-remote-data-source-fake";
 import { userRemoteDataSourceProvider } from "./user-remote-data-source";
@@ -45,7 +44,6 @@ async function container(environment: Environment) {
       packageInfoProvider.overrideWithValue({ version: "2.4.0", buildNumber: "24" }),
       environmentProvider.overrideWithValue(environment),
       environmentServiceProvider.overrideWithValue(environmentService),
-      ...fakeEnvironmentOverrides(environment),
     ],
   });
   return { container: result, platform };

@@ -10,7 +10,9 @@ import { PendingReviewTripEntity } from "../../entity/pending-review-trip-entity
 import { ReviewTripEntity } from "../../entity/review-trip-entity";
 import { ReviewTripRequestBodyEntity } from "../../entity/review-trip-request-body-entity";
 import { TripDriverStatusInfoEntity } from "../../entity/trip-driver-status-info-entity";
+import { Environment, environmentProvider } from "../../third-party/environment/environment";
 import { dataOf, type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
+import { tripRemoteDataSourceFake } from "./trip-remote-data-source-fake";
 
 export interface TripRemoteDataSource {
   createTrip(body: CreateTripRequestBodyEntity): Promise<CurrentTripEntity>;
@@ -90,9 +92,11 @@ function nullableData<T>(text: string, fromJson: (json: unknown) => T): T | null
   return data === null ? null : fromJson(data);
 }
 
+/** The fake environment rides on the one trip fake of the run instead of the back end. */
 export const tripRemoteDataSourceProvider = provider<TripRemoteDataSource>(
-  (ref) => new TripRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
-  {
-    name: "tripRemoteDataSourceProvider",
-  },
+  (ref) =>
+    ref.read(environmentProvider) === Environment.fake
+      ? tripRemoteDataSourceFake()
+      : new TripRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
+  { name: "tripRemoteDataSourceProvider" },
 );

@@ -1,4 +1,3 @@
-import { AppFlavor } from "../../../app-flavor/app-flavor";
 import { provider } from "../../../lib/provider";
 import { LocationEntity } from "../../entity/location-entity";
 import { UpdateUserField } from "../../entity/update-user-field";
@@ -10,19 +9,18 @@ import {
   type AppFlavorService,
   appFlavorServiceProvider,
 } from "../../third-party/app-flavor/app-flavor-service";
-import {
-  type LocalizationService,
-  localizationServiceProvider,
-} from "../../third-party/localization/localization-service";
-import {
-  type PackageInfoService,
-  packageInfoServiceProvider,
-} from "../../third-party/package-info/package-info-service";
-import { type AppTokenService, appTokenServiceProvider } from "./app-token-service";
+import type { LocalizationService } from "../../third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../third-party/localization/localization-service";
+import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "../../third-party/package-info/package-info-service";
+import type { AppTokenService } from "./app-token-service";
+import { appTokenServiceProvider } from "./app-token-service";
 import { kdlTermsHtml, kdlTermsId, tlvTermsHtml, tlvTermsId } from "./built-in-terms";
 import { buildGraphQLQuery, type CorvelApiService, corvelApiServiceProvider } from "./corvel-api-service";
-import { type CorvelRemoteDataSource, corvelRemoteDataSourceProvider } from "./corvel-remote-data-source";
-import { type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
+import type { CorvelRemoteDataSource } from "./corvel-remote-data-source";
+import { corvelRemoteDataSourceProvider } from "./corvel-remote-data-source";
+import type { PassengerApiService } from "./passenger-api-service";
+import { passengerApiServiceProvider } from "./passenger-api-service";
 
 export const requestAccountDeletionQuery =
   "mutation requestAccountDeletion($userToken: String!, $appVersion: String!, $appPlatform: String!, $locale: String!, $passengerId: String, $email:String!) {\n      requestAccountDeletion(userToken: $userToken, appVersion: $appVersion, appPlatform: $appPlatform, locale: $locale, passengerId: $passengerId, email: $email) {\n        responseCode responseMessage\n      }\n    }\n    ";
@@ -72,10 +70,10 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
 
   async getLatestTerms(): Promise<UserTermsEntity> {
     // Only the first edition keeps its terms on the server; the others ship theirs.
-    switch (this.appFlavorService.appFlavor) {
-      case AppFlavor.kdl:
+    switch (this.appFlavorService.appFlavor.name) {
+      case "kdl":
         return UserTermsEntity.create({ id: kdlTermsId, content: kdlTermsHtml });
-      case AppFlavor.telvo:
+      case "telvo":
         return UserTermsEntity.create({ id: tlvTermsId, content: tlvTermsHtml });
       default:
         return this.passengerApiService.get(UserTermsEntity.fromJson, "bff/user/getLatestTerms");

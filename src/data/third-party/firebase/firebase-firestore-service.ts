@@ -6,6 +6,8 @@ import { platformProvider } from "../../../platform/platform-provider";
 import { FirestoreHopAreaEntity } from "../../entity/firestore-hop-area-entity";
 import { FirestorePassengerEntity } from "../../entity/firestore-passenger-entity";
 import { Logger } from "../../logger/logger";
+import { Environment, environmentProvider } from "../environment/environment";
+import { firebaseFirestoreServiceFake } from "./firebase-firestore-service-fake";
 
 export interface FirebaseFirestoreService {
   watchPassenger(passengerId: string): Observable<FirestorePassengerEntity | null>;
@@ -53,6 +55,8 @@ export class FirebaseFirestoreServiceImpl implements FirebaseFirestoreService {
 
 export const firebaseFirestoreServiceProvider = provider<FirebaseFirestoreService>(
   (ref) => {
+    // The fake environment's documents are the ones its trip fake and test tools push.
+    if (ref.read(environmentProvider) === Environment.fake) return firebaseFirestoreServiceFake();
     const platform = ref.read(platformProvider);
     return new FirebaseFirestoreServiceImpl(platform.documents, platform.auth);
   },

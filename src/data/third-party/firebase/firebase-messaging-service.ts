@@ -3,6 +3,8 @@ import { provider } from "../../../lib/provider";
 import type { MessagingPort, PushMessage } from "../../../platform/messaging/messaging-port";
 import { platformProvider } from "../../../platform/platform-provider";
 import { FCMNotificationEntity } from "../../entity/fcm-notification-entity";
+import { Environment, environmentProvider } from "../environment/environment";
+import { firebaseMessagingServiceFake } from "./firebase-messaging-service-fake";
 
 export interface FirebaseMessagingService {
   getToken(): Promise<string | null>;
@@ -29,6 +31,10 @@ export class FirebaseMessagingServiceImpl implements FirebaseMessagingService {
 }
 
 export const firebaseMessagingServiceProvider = provider<FirebaseMessagingService>(
-  (ref) => new FirebaseMessagingServiceImpl(ref.read(platformProvider).messaging),
+  (ref) =>
+    // The fake environment's pushes come from the test tools.
+    ref.read(environmentProvider) === Environment.fake
+      ? firebaseMessagingServiceFake()
+      : new FirebaseMessagingServiceImpl(ref.read(platformProvider).messaging),
   { name: "firebaseMessagingServiceProvider" },
 );

@@ -3,16 +3,11 @@ import { platformProvider } from "../../../platform/platform-provider";
 import type { RemoteConfigPort } from "../../../platform/remote-config/remote-config-port";
 import { ForceUpdateInfoEntity } from "../../entity/force-update-info-entity";
 import { HopAreaConfigEntity } from "../../entity/hop-area-config-entity";
-import { appFlavorServiceProvider } from "../app-flavor/app-flavor-service";
+import { type AppFlavorService, appFlavorServiceProvider } from "../app-flavor/app-flavor-service";
 import { packageInfoServiceProvider } from "../package-info/package-info-service";
 
 /** The edition names the keys switch on. */
 export type EditionName = "zorvi" | "kdl" | "telvo";
-
-/** What the Remote Config wrapper needs of the edition service. */
-export interface EditionSource {
-  readonly appFlavor: { readonly name: string };
-}
 
 export interface FirebaseRemoteConfigService {
   initialize(): Promise<void>;
@@ -55,7 +50,7 @@ function textOf(value: unknown): string {
 export class FirebaseRemoteConfigServiceImpl implements FirebaseRemoteConfigService {
   constructor(
     private readonly remoteConfig: RemoteConfigPort,
-    private readonly appFlavorService: EditionSource,
+    private readonly appFlavorService: AppFlavorService,
     // Held for later version checks; unused today.
     readonly packageInfoService: unknown,
   ) {}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { AppFlavor } from "../../../app-flavor/app-flavor";
 import { InMemoryAnalytics } from "../../../platform/analytics/in-memory-analytics";
 import { InMemoryAuth } from "../../../platform/auth/in-memory-auth";
 import { InMemoryCrashLog } from "../../../platform/crash-log/in-memory-crash-log";
@@ -76,7 +77,7 @@ describe("FirebaseRemoteConfigServiceImpl", () => {
   function setUp(values: Record<string, string | boolean>, edition: EditionName = "kdl") {
     const remote = new InMemoryRemoteConfig();
     remote.setRemoteValues(values);
-    const service = new FirebaseRemoteConfigServiceImpl(remote, { appFlavor: { name: edition } }, null);
+    const service = new FirebaseRemoteConfigServiceImpl(remote, { appFlavor: AppFlavor[edition] }, null);
     return { remote, service };
   }
 

@@ -12,6 +12,8 @@ export interface LiveDataPreferenceService {
   getDateTime(key: string): MutableLiveData<Date>;
   getDateTimeNullable(key: string): MutableLiveData<Date | null>;
   getStringListNullable(key: string): MutableLiveData<readonly string[] | null>;
+  /** The keys of every stored preference. */
+  keys(): readonly string[];
 }
 
 abstract class PreferenceDelegate<T> implements MutableLiveData<T> {
@@ -164,6 +166,10 @@ export class LiveDataPreferenceServiceImpl implements LiveDataPreferenceService 
 
   getStringListNullable(key: string): MutableLiveData<readonly string[] | null> {
     return new StringListNullablePreferenceDelegate(this.preferences, key);
+  }
+
+  keys(): readonly string[] {
+    return this.preferences.keys();
   }
 
   private getDelegateFromCacheOrNew<D extends object>(

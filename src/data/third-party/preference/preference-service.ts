@@ -10,6 +10,8 @@ export interface PreferenceService {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The keys stored now. */
+  keys(): readonly string[];
 }
 
 // Reads come from the copy loaded at start-up; writes go to the platform store first and
@@ -48,6 +50,10 @@ export class PreferenceServiceImpl implements PreferenceService {
     const values = this.loaded();
     await this.store.remove(key);
     values.delete(key);
+  }
+
+  keys(): readonly string[] {
+    return [...this.loaded().keys()];
   }
 
   private loaded(): Map<string, string> {

@@ -1,4 +1,5 @@
 import type { ForceUpdateInfoEntity } from "../../../data/entity/force-update-info-entity";
+import { appInfoRepositoryProvider } from "../../../data/repository/app-info-repository";
 import { provider } from "../../../lib/provider";
 
 /** What the force-update page reads of the app-info repository. */
@@ -6,8 +7,7 @@ export interface ForceUpdateInfoSource {
   getForceUpdateInfo(): ForceUpdateInfoEntity | undefined;
 }
 
-// Until the app-info repository is provided, "Update" finds no information and does nothing.
 export const forceUpdateInfoSourceProvider = provider<ForceUpdateInfoSource>(
-  () => ({ getForceUpdateInfo: () => undefined }),
+  (ref) => ref.read(appInfoRepositoryProvider),
   { name: "forceUpdateInfoSourceProvider" },
 );

@@ -1,4 +1,7 @@
 import { RouteName } from "../../../../common/routes/route-name";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { appFlavorServiceProvider } from "../../../../data/third-party/app-flavor/app-flavor-service";
+import { provider } from "../../../../lib/provider";
 
 export interface GetRouteNameAfterLoginUseCase {
   call(): string;
@@ -29,3 +32,12 @@ export class GetRouteNameAfterLoginUseCaseImpl implements GetRouteNameAfterLogin
     return RouteName.home;
   }
 }
+
+export const getRouteNameAfterLoginUseCaseProvider = provider<GetRouteNameAfterLoginUseCase>(
+  (ref) =>
+    new GetRouteNameAfterLoginUseCaseImpl(
+      ref.read(userRepositoryProvider),
+      ref.read(appFlavorServiceProvider),
+    ),
+  { name: "getRouteNameAfterLoginUseCaseProvider" },
+);

@@ -1,4 +1,7 @@
 import { Logger } from "../../../../data/logger/logger";
+import { authRepositoryProvider } from "../../../../data/repository/auth-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { provider } from "../../../../lib/provider";
 
 export interface LoginWithEmailAndPasswordUseCase {
   call(email: string, pin: string): Promise<void>;
@@ -50,3 +53,12 @@ export class LoginWithEmailAndPasswordUseCaseImpl implements LoginWithEmailAndPa
     }
   }
 }
+
+export const loginWithEmailAndPasswordUseCaseProvider = provider<LoginWithEmailAndPasswordUseCase>(
+  (ref) =>
+    new LoginWithEmailAndPasswordUseCaseImpl(
+      ref.read(authRepositoryProvider),
+      ref.read(userRepositoryProvider),
+    ),
+  { name: "loginWithEmailAndPasswordUseCaseProvider" },
+);

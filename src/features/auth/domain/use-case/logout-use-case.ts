@@ -1,4 +1,8 @@
 import type { UnAuthorizeException } from "../../../../data/exception/qor-exception";
+import { authRepositoryProvider } from "../../../../data/repository/auth-repository";
+import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { provider } from "../../../../lib/provider";
 
 export interface LogoutUseCase {
   call(args?: { unAuthorizeError?: UnAuthorizeException }): Promise<void>;
@@ -27,3 +31,13 @@ export class LogoutUseCaseImpl implements LogoutUseCase {
     await this.userRepository.reset();
   }
 }
+
+export const logoutUseCaseProvider = provider<LogoutUseCase>(
+  (ref) =>
+    new LogoutUseCaseImpl(
+      ref.read(authRepositoryProvider),
+      ref.read(userRepositoryProvider),
+      ref.read(currentTripRepositoryProvider),
+    ),
+  { name: "logoutUseCaseProvider" },
+);

@@ -1,3 +1,6 @@
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { provider } from "../../../../lib/provider";
+
 export interface FetchUserProfileUseCase {
   call(): Promise<void>;
 }
@@ -17,3 +20,8 @@ export class FetchUserProfileUseCaseImpl implements FetchUserProfileUseCase {
     await this.userRepository.updateUserFields();
   }
 }
+
+export const fetchUserProfileUseCaseProvider = provider<FetchUserProfileUseCase>(
+  (ref) => new FetchUserProfileUseCaseImpl(ref.read(userRepositoryProvider)),
+  { name: "fetchUserProfileUseCaseProvider" },
+);

@@ -3,8 +3,12 @@ import { formatBKKHHmm, isHHmmInRange, splitHHmmtoHourMinute } from "../../../..
 import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
 import { Logger } from "../../../../data/logger/logger";
 import type { DateTimeService } from "../../../../data/third-party/date-time/date-time-service";
+import { dateTimeServiceProvider } from "../../../../data/third-party/date-time/date-time-service";
 import type { LocalizationService } from "../../../../data/third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../../../data/third-party/localization/localization-service";
 import type { TimerService } from "../../../../data/third-party/timer/timer-service";
+import { timerServiceProvider } from "../../../../data/third-party/timer/timer-service";
+import { provider } from "../../../../lib/provider";
 import { isThai } from "../../../../localization/app-localizations";
 import {
   type CurrentHopAreaStatus,
@@ -13,6 +17,7 @@ import {
   CurrentHopAreaStatusUnSelected,
 } from "../current-hop-area-status";
 import type { GetCurrentHopAreaStreamUseCase } from "./get-current-hop-area-stream-use-case";
+import { getCurrentHopAreaStreamUseCaseProvider } from "./get-current-hop-area-stream-use-case";
 
 function isReadableHHmm(text: string): boolean {
   try {
@@ -69,3 +74,14 @@ export class GetCurrentHopAreaStatusStreamUseCaseImpl implements GetCurrentHopAr
     return new CurrentHopAreaStatusClose(message);
   }
 }
+
+export const getCurrentHopAreaStatusStreamUseCaseProvider = provider<GetCurrentHopAreaStatusStreamUseCase>(
+  (ref) =>
+    new GetCurrentHopAreaStatusStreamUseCaseImpl(
+      ref.read(getCurrentHopAreaStreamUseCaseProvider),
+      ref.read(timerServiceProvider),
+      ref.read(localizationServiceProvider),
+      ref.read(dateTimeServiceProvider),
+    ),
+  { name: "getCurrentHopAreaStatusStreamUseCaseProvider" },
+);

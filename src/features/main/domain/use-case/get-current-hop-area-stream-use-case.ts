@@ -3,7 +3,10 @@ import { type Either, right, runCatchingEither } from "../../../../common/base/r
 import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
 import type { QorException } from "../../../../data/exception/qor-exception";
 import type { HopAreaRepository } from "../../../../data/repository/hop-area-repository";
+import { hopAreaRepositoryProvider } from "../../../../data/repository/hop-area-repository";
 import type { UserRepository } from "../../../../data/repository/user-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { provider } from "../../../../lib/provider";
 
 export type CurrentHopAreaResult = Either<QorException, HopAreaEntity | undefined>;
 
@@ -30,3 +33,12 @@ export class GetCurrentHopAreaStreamUseCaseImpl implements GetCurrentHopAreaStre
     );
   }
 }
+
+export const getCurrentHopAreaStreamUseCaseProvider = provider<GetCurrentHopAreaStreamUseCase>(
+  (ref) =>
+    new GetCurrentHopAreaStreamUseCaseImpl(
+      ref.read(userRepositoryProvider),
+      ref.read(hopAreaRepositoryProvider),
+    ),
+  { name: "getCurrentHopAreaStreamUseCaseProvider" },
+);

@@ -1,7 +1,11 @@
 import { combineLatest, map, type Observable, switchMap } from "rxjs";
 import type { UserPocketSummaryEntity } from "../../../../data/entity/user-pocket-summary-entity";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { provider } from "../../../../lib/provider";
 import { DrawerMenuData } from "../drawer-menu-data";
+import { getIsChooseAreaEnabledStreamUseCaseProvider } from "./get-is-choose-area-enabled-stream-use-case";
 import type { GetIsLoginStreamUseCase } from "./get-is-login-stream-use-case";
+import { getIsLoginStreamUseCaseProvider } from "./get-is-login-stream-use-case";
 
 export interface GetDrawerMenuDataStreamUseCase {
   call(): Observable<DrawerMenuData>;
@@ -49,3 +53,13 @@ export class GetDrawerMenuDataStreamUseCaseImpl implements GetDrawerMenuDataStre
     );
   }
 }
+
+export const getDrawerMenuDataStreamUseCaseProvider = provider<GetDrawerMenuDataStreamUseCase>(
+  (ref) =>
+    new GetDrawerMenuDataStreamUseCaseImpl(
+      ref.read(getIsChooseAreaEnabledStreamUseCaseProvider),
+      ref.read(getIsLoginStreamUseCaseProvider),
+      ref.read(userRepositoryProvider),
+    ),
+  { name: "getDrawerMenuDataStreamUseCaseProvider" },
+);

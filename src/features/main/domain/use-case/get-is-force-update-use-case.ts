@@ -1,4 +1,6 @@
 import type { ForceUpdateInfoEntity } from "../../../../data/entity/force-update-info-entity";
+import { appInfoRepositoryProvider } from "../../../../data/repository/app-info-repository";
+import { provider } from "../../../../lib/provider";
 
 export interface GetIsForceUpdateUseCase {
   call(): Promise<boolean>;
@@ -46,3 +48,8 @@ export class GetIsForceUpdateUseCaseImpl implements GetIsForceUpdateUseCase {
     return isOlderVersion(appVersion, info.forceUpdatedVersion);
   }
 }
+
+export const getIsForceUpdateUseCaseProvider = provider<GetIsForceUpdateUseCase>(
+  (ref) => new GetIsForceUpdateUseCaseImpl(ref.read(appInfoRepositoryProvider)),
+  { name: "getIsForceUpdateUseCaseProvider" },
+);

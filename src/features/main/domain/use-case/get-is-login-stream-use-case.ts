@@ -1,4 +1,6 @@
 import { map, type Observable } from "rxjs";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { provider } from "../../../../lib/provider";
 
 export interface GetIsLoginStreamUseCase {
   call(): Observable<boolean>;
@@ -15,3 +17,8 @@ export class GetIsLoginStreamUseCaseImpl implements GetIsLoginStreamUseCase {
     return this.userRepository.userIdStream.pipe(map((userId) => userId !== null && userId !== undefined));
   }
 }
+
+export const getIsLoginStreamUseCaseProvider = provider<GetIsLoginStreamUseCase>(
+  (ref) => new GetIsLoginStreamUseCaseImpl(ref.read(userRepositoryProvider)),
+  { name: "getIsLoginStreamUseCaseProvider" },
+);

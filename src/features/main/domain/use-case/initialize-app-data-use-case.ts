@@ -1,8 +1,15 @@
 import { runCatchingEither } from "../../../../common/base/result";
 import { CommonException, UnAuthorizeException } from "../../../../data/exception/qor-exception";
+import { hopAreaRepositoryProvider } from "../../../../data/repository/hop-area-repository";
+import { hopPointRepositoryProvider } from "../../../../data/repository/hop-point-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { localizationServiceProvider } from "../../../../data/third-party/localization/localization-service";
+import { provider } from "../../../../lib/provider";
 import { type AppLocalizations, isThai } from "../../../../localization/app-localizations";
 import type { LogoutUseCase } from "../../../auth/domain/use-case/logout-use-case";
+import { logoutUseCaseProvider } from "../../../auth/domain/use-case/logout-use-case";
 import type { FetchUserProfileUseCase } from "./fetch-user-profile-use-case";
+import { fetchUserProfileUseCaseProvider } from "./fetch-user-profile-use-case";
 
 export interface InitializeAppDataUseCase {
   /** Fails with a `QorException`. */
@@ -64,3 +71,16 @@ export class InitializeAppDataUseCaseImpl implements InitializeAppDataUseCase {
     if (areaId) await this.hopPointRepository.refreshHopPointsByArea(areaId);
   }
 }
+
+export const initializeAppDataUseCaseProvider = provider<InitializeAppDataUseCase>(
+  (ref) =>
+    new InitializeAppDataUseCaseImpl(
+      ref.read(hopAreaRepositoryProvider),
+      ref.read(hopPointRepositoryProvider),
+      ref.read(userRepositoryProvider),
+      ref.read(fetchUserProfileUseCaseProvider),
+      ref.read(localizationServiceProvider),
+      ref.read(logoutUseCaseProvider),
+    ),
+  { name: "initializeAppDataUseCaseProvider" },
+);

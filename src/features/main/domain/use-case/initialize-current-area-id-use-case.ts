@@ -1,13 +1,19 @@
 import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
 import type { LocationEntity } from "../../../../data/entity/location-entity";
 import type { CurrentTripRepository } from "../../../../data/repository/current-trip-repository";
+import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
 import type { HopAreaRepository } from "../../../../data/repository/hop-area-repository";
+import { hopAreaRepositoryProvider } from "../../../../data/repository/hop-area-repository";
 import type { LocationRepository } from "../../../../data/repository/location-repository";
+import { locationRepositoryProvider } from "../../../../data/repository/location-repository";
 import type { UserRepository } from "../../../../data/repository/user-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
 import { distanceBetweenLocationInMeters } from "../../../../data/third-party/location/distance";
 import { AnalyticsEvent } from "../../../../data/tracker/analytics-event";
 import { Tracker } from "../../../../data/tracker/tracker";
+import { provider } from "../../../../lib/provider";
 import type { SetCurrentAreaIdUseCase } from "./set-current-area-id-use-case";
+import { setCurrentAreaIdUseCaseProvider } from "./set-current-area-id-use-case";
 
 export interface InitializeCurrentAreaIdUseCase {
   call(): Promise<void>;
@@ -61,3 +67,15 @@ export class InitializeCurrentAreaIdUseCaseImpl implements InitializeCurrentArea
     return undefined;
   }
 }
+
+export const initializeCurrentAreaIdUseCaseProvider = provider<InitializeCurrentAreaIdUseCase>(
+  (ref) =>
+    new InitializeCurrentAreaIdUseCaseImpl(
+      ref.read(locationRepositoryProvider),
+      ref.read(setCurrentAreaIdUseCaseProvider),
+      ref.read(hopAreaRepositoryProvider),
+      ref.read(userRepositoryProvider),
+      ref.read(currentTripRepositoryProvider),
+    ),
+  { name: "initializeCurrentAreaIdUseCaseProvider" },
+);

@@ -1,3 +1,10 @@
+import { attractionRepositoryProvider } from "../../../../data/repository/attraction-repository";
+import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
+import { hopAreaRepositoryProvider } from "../../../../data/repository/hop-area-repository";
+import { hopPointRepositoryProvider } from "../../../../data/repository/hop-point-repository";
+import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
+import { provider } from "../../../../lib/provider";
+
 export interface ResetDataAfterLocaleChangedUseCase {
   call(): Promise<void>;
 }
@@ -23,3 +30,15 @@ export class ResetDataAfterLocaleChangedUseCaseImpl implements ResetDataAfterLoc
     await this.attractionRepository.reset();
   }
 }
+
+export const resetDataAfterLocaleChangedUseCaseProvider = provider<ResetDataAfterLocaleChangedUseCase>(
+  (ref) =>
+    new ResetDataAfterLocaleChangedUseCaseImpl(
+      ref.read(preRequestTripRepositoryProvider),
+      ref.read(currentTripRepositoryProvider),
+      ref.read(hopAreaRepositoryProvider),
+      ref.read(hopPointRepositoryProvider),
+      ref.read(attractionRepositoryProvider),
+    ),
+  { name: "resetDataAfterLocaleChangedUseCaseProvider" },
+);

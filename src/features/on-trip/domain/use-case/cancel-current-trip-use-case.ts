@@ -1,5 +1,8 @@
 import type { CurrentTripRepository } from "../../../../data/repository/current-trip-repository";
+import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
 import type { TripRepository } from "../../../../data/repository/trip-repository";
+import { tripRepositoryProvider } from "../../../../data/repository/trip-repository";
+import { provider } from "../../../../lib/provider";
 
 export interface CancelCurrentTripUseCase {
   call(args?: { reason?: string; comment?: string }): Promise<void>;
@@ -19,3 +22,12 @@ export class CancelCurrentTripUseCaseImpl implements CancelCurrentTripUseCase {
     await this.currentTripRepository.reset();
   }
 }
+
+export const cancelCurrentTripUseCaseProvider = provider<CancelCurrentTripUseCase>(
+  (ref) =>
+    new CancelCurrentTripUseCaseImpl(
+      ref.read(tripRepositoryProvider),
+      ref.read(currentTripRepositoryProvider),
+    ),
+  { name: "cancelCurrentTripUseCaseProvider" },
+);

@@ -1,7 +1,11 @@
 import type { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
 import { TripStatus } from "../../../../data/entity/enums/trip-status";
+import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
 import { Tracker } from "../../../../data/tracker/tracker";
+import { provider } from "../../../../lib/provider";
 import type { SetCurrentTripExpiredPickUpDateTimeUseCase } from "./set-current-trip-expired-pick-up-date-time-use-case";
+import { setCurrentTripExpiredPickUpDateTimeUseCaseProvider } from "./set-current-trip-expired-pick-up-date-time-use-case";
 
 export interface HandleCurrentTripChangedUseCase {
   call(trip: CurrentTripEntity, previousTrip: CurrentTripEntity | undefined): Promise<void>;
@@ -43,3 +47,13 @@ export class HandleCurrentTripChangedUseCaseImpl implements HandleCurrentTripCha
     }
   }
 }
+
+export const handleCurrentTripChangedUseCaseProvider = provider<HandleCurrentTripChangedUseCase>(
+  (ref) =>
+    new HandleCurrentTripChangedUseCaseImpl(
+      ref.read(currentTripRepositoryProvider),
+      ref.read(userRepositoryProvider),
+      ref.read(setCurrentTripExpiredPickUpDateTimeUseCaseProvider),
+    ),
+  { name: "handleCurrentTripChangedUseCaseProvider" },
+);

@@ -4,6 +4,10 @@ import type { CurrentTripEntity } from "../../../../data/entity/current-trip-ent
 import { TripStatus } from "../../../../data/entity/enums/trip-status";
 import type { LocationEntity } from "../../../../data/entity/location-entity";
 import type { TripDriverStatusInfoEntity } from "../../../../data/entity/trip-driver-status-info-entity";
+import { locationRepositoryProvider } from "../../../../data/repository/location-repository";
+import { tripRepositoryProvider } from "../../../../data/repository/trip-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { provider } from "../../../../lib/provider";
 
 export const driverPollIntervalMs = 5_000;
 
@@ -75,3 +79,13 @@ export class ListenTripDriverUseCaseImpl implements ListenTripDriverUseCase {
     );
   }
 }
+
+export const listenTripDriverUseCaseProvider = provider<ListenTripDriverUseCase>(
+  (ref) =>
+    new ListenTripDriverUseCaseImpl(
+      ref.read(tripRepositoryProvider),
+      ref.read(userRepositoryProvider),
+      ref.read(locationRepositoryProvider),
+    ),
+  { name: "listenTripDriverUseCaseProvider" },
+);

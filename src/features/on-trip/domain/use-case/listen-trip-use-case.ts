@@ -3,6 +3,9 @@ import { type Either, runCatchingEitherWithRetry } from "../../../../common/base
 import type { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
 import { TripStatus } from "../../../../data/entity/enums/trip-status";
 import type { QorException } from "../../../../data/exception/qor-exception";
+import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
+import { tripRepositoryProvider } from "../../../../data/repository/trip-repository";
+import { provider } from "../../../../lib/provider";
 import { pollSequence } from "../poll-sequence";
 
 /** Polling while a driver is being looked for, or before any trip is held. */
@@ -65,3 +68,9 @@ export class ListenTripUseCaseImpl implements ListenTripUseCase {
     );
   }
 }
+
+export const listenTripUseCaseProvider = provider<ListenTripUseCase>(
+  (ref) =>
+    new ListenTripUseCaseImpl(ref.read(tripRepositoryProvider), ref.read(currentTripRepositoryProvider)),
+  { name: "listenTripUseCaseProvider" },
+);

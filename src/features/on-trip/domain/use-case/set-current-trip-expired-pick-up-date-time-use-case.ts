@@ -2,6 +2,10 @@ import { firstValueFrom, type Observable } from "rxjs";
 import type { Either } from "../../../../common/base/result";
 import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
 import type { QorException } from "../../../../data/exception/qor-exception";
+import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
+import { dateTimeServiceProvider } from "../../../../data/third-party/date-time/date-time-service";
+import { provider } from "../../../../lib/provider";
+import { getCurrentHopAreaStreamUseCaseProvider } from "../../../main/domain/use-case/get-current-hop-area-stream-use-case";
 
 export interface SetCurrentTripExpiredPickUpDateTimeUseCase {
   call(): Promise<void>;
@@ -47,3 +51,14 @@ export class SetCurrentTripExpiredPickUpDateTimeUseCaseImpl
     }
   }
 }
+
+export const setCurrentTripExpiredPickUpDateTimeUseCaseProvider =
+  provider<SetCurrentTripExpiredPickUpDateTimeUseCase>(
+    (ref) =>
+      new SetCurrentTripExpiredPickUpDateTimeUseCaseImpl(
+        ref.read(currentTripRepositoryProvider),
+        ref.read(dateTimeServiceProvider),
+        ref.read(getCurrentHopAreaStreamUseCaseProvider),
+      ),
+    { name: "setCurrentTripExpiredPickUpDateTimeUseCaseProvider" },
+  );

@@ -20,11 +20,19 @@ import { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
 import type { FirestorePassengerEntity } from "../../../../data/entity/firestore-passenger-entity";
 import { logMessage, type QorException } from "../../../../data/exception/qor-exception";
 import { Logger } from "../../../../data/logger/logger";
+import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { firebaseFirestoreServiceProvider } from "../../../../data/third-party/firebase/firebase-firestore-service";
+import { networkInfoServiceProvider } from "../../../../data/third-party/network/network-info-service";
+import { provider } from "../../../../lib/provider";
 import { pollSequence } from "../poll-sequence";
 import type { HandleCurrentTripChangedUseCase } from "./handle-current-trip-changed-use-case";
+import { handleCurrentTripChangedUseCaseProvider } from "./handle-current-trip-changed-use-case";
 import type { ListenTripDriverUseCase } from "./listen-trip-driver-use-case";
+import { listenTripDriverUseCaseProvider } from "./listen-trip-driver-use-case";
 import {
   type ListenTripUseCase,
+  listenTripUseCaseProvider,
   type TripPollResult,
   tripPollIntervalWhileSearchingMs,
 } from "./listen-trip-use-case";
@@ -255,3 +263,17 @@ export class StartListenCurrentTripUseCaseImpl implements StartListenCurrentTrip
     }
   }
 }
+
+export const startListenCurrentTripUseCaseProvider = provider<StartListenCurrentTripUseCase>(
+  (ref) =>
+    new StartListenCurrentTripUseCaseImpl(
+      ref.read(networkInfoServiceProvider),
+      ref.read(userRepositoryProvider),
+      ref.read(currentTripRepositoryProvider),
+      ref.read(firebaseFirestoreServiceProvider),
+      ref.read(listenTripUseCaseProvider),
+      ref.read(listenTripDriverUseCaseProvider),
+      ref.read(handleCurrentTripChangedUseCaseProvider),
+    ),
+  { name: "startListenCurrentTripUseCaseProvider" },
+);

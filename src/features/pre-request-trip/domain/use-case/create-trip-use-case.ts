@@ -2,7 +2,15 @@ import { CreateTripRequestBodyEntity } from "../../../../data/entity/create-trip
 import type { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
 import { TripPaymentMethodType } from "../../../../data/entity/enums/trip-payment-method-type";
 import type { PreRequestTripEntity } from "../../../../data/entity/pre-request-trip-entity";
+import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
+import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
+import { tripRepositoryProvider } from "../../../../data/repository/trip-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { appFlavorServiceProvider } from "../../../../data/third-party/app-flavor/app-flavor-service";
+import { localizationServiceProvider } from "../../../../data/third-party/localization/localization-service";
+import { packageInfoServiceProvider } from "../../../../data/third-party/package-info/package-info-service";
 import { Tracker } from "../../../../data/tracker/tracker";
+import { provider } from "../../../../lib/provider";
 import type { AppLocale } from "../../../../localization/app-locale";
 
 export interface CreateTripUseCase {
@@ -117,3 +125,17 @@ export class CreateTripUseCaseImpl implements CreateTripUseCase {
     await this.preRequestTripRepository.reset();
   }
 }
+
+export const createTripUseCaseProvider = provider<CreateTripUseCase>(
+  (ref) =>
+    new CreateTripUseCaseImpl(
+      ref.read(preRequestTripRepositoryProvider),
+      ref.read(tripRepositoryProvider),
+      ref.read(currentTripRepositoryProvider),
+      ref.read(userRepositoryProvider),
+      ref.read(appFlavorServiceProvider),
+      ref.read(packageInfoServiceProvider),
+      ref.read(localizationServiceProvider),
+    ),
+  { name: "createTripUseCaseProvider" },
+);

@@ -1,6 +1,10 @@
 import type { HopPointRepository } from "../../../../data/repository/hop-point-repository";
+import { hopPointRepositoryProvider } from "../../../../data/repository/hop-point-repository";
 import type { PreRequestTripRepository } from "../../../../data/repository/pre-request-trip-repository";
+import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
 import type { LocalizationService } from "../../../../data/third-party/localization/localization-service";
+import { localizationServiceProvider } from "../../../../data/third-party/localization/localization-service";
+import { provider } from "../../../../lib/provider";
 import { localizable } from "../../../../localization/localizable";
 
 export interface GetChooseHopPointInitialQueryTextUseCase {
@@ -29,3 +33,14 @@ export class GetChooseHopPointInitialQueryTextUseCaseImpl
     }
   }
 }
+
+export const getChooseHopPointInitialQueryTextUseCaseProvider =
+  provider<GetChooseHopPointInitialQueryTextUseCase>(
+    (ref) =>
+      new GetChooseHopPointInitialQueryTextUseCaseImpl(
+        ref.read(preRequestTripRepositoryProvider),
+        ref.read(hopPointRepositoryProvider),
+        ref.read(localizationServiceProvider),
+      ),
+    { name: "getChooseHopPointInitialQueryTextUseCaseProvider" },
+  );

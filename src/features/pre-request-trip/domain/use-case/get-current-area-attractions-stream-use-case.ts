@@ -4,7 +4,11 @@ import { type Either, right } from "../../../../common/base/result";
 import type { AttractionEntity } from "../../../../data/entity/attraction-entity";
 import type { QorException } from "../../../../data/exception/qor-exception";
 import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
+import { attractionRepositoryProvider } from "../../../../data/repository/attraction-repository";
+import { LatestValueNotifier } from "../../../../data/repository/latest-value-notifier";
 import type { UserRepository } from "../../../../data/repository/user-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { provider, stateNotifierProvider } from "../../../../lib/provider";
 
 export type AttractionsResult = Either<QorException, readonly AttractionEntity[]>;
 
@@ -40,3 +44,33 @@ export class GetCurrentAreaAttractionsStreamUseCaseImpl implements GetCurrentAre
     );
   }
 }
+
+export const getCurrentAreaAttractionsStreamUseCaseProvider =
+  provider<GetCurrentAreaAttractionsStreamUseCase>(
+    (ref) =>
+      new GetCurrentAreaAttractionsStreamUseCaseImpl(
+        ref.read(attractionRepositoryProvider),
+        ref.read(userRepositoryProvider),
+      ),
+    { name: "getCurrentAreaAttractionsStreamUseCaseProvider" },
+  );
+
+/** The current area's latest list; empty while none has come and after a failure. */
+export const currentAreaAttractionsProvider = stateNotifierProvider(
+  (ref) =>
+    new LatestValueNotifier<readonly AttractionEntity[]>(
+      noAttractions,
+      ref
+        .read(getCurrentAreaAttractionsStreamUseCaseProvider)
+        .call()
+        .pipe(
+          map((result) =>
+            result.fold(
+              () => noAttractions,
+              (list) => list,
+            ),
+          ),
+        ),
+    ),
+  { name: "currentAreaAttractionsProvider" },
+);

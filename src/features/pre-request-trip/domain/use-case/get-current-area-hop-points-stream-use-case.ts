@@ -1,9 +1,13 @@
-import { concatMap, from, type Observable, of } from "rxjs";
+import { concatMap, from, map, type Observable, of } from "rxjs";
 import { type Either, right, runCatchingEitherWithRetry } from "../../../../common/base/result";
 import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
 import type { QorException } from "../../../../data/exception/qor-exception";
 import type { HopPointRepository } from "../../../../data/repository/hop-point-repository";
+import { hopPointRepositoryProvider } from "../../../../data/repository/hop-point-repository";
+import { LatestValueNotifier } from "../../../../data/repository/latest-value-notifier";
 import type { UserRepository } from "../../../../data/repository/user-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { provider, stateNotifierProvider } from "../../../../lib/provider";
 
 export type HopPointsResult = Either<QorException, readonly HopPointEntity[]>;
 
@@ -30,3 +34,32 @@ export class GetCurrentAreaHopPointsStreamUseCaseImpl implements GetCurrentAreaH
     );
   }
 }
+
+export const getCurrentAreaHopPointsStreamUseCaseProvider = provider<GetCurrentAreaHopPointsStreamUseCase>(
+  (ref) =>
+    new GetCurrentAreaHopPointsStreamUseCaseImpl(
+      ref.read(hopPointRepositoryProvider),
+      ref.read(userRepositoryProvider),
+    ),
+  { name: "getCurrentAreaHopPointsStreamUseCaseProvider" },
+);
+
+/** The current area's latest list; empty while none has come and after a failure. */
+export const currentAreaHopPointsProvider = stateNotifierProvider(
+  (ref) =>
+    new LatestValueNotifier<readonly HopPointEntity[]>(
+      noHopPoints,
+      ref
+        .read(getCurrentAreaHopPointsStreamUseCaseProvider)
+        .call()
+        .pipe(
+          map((result) =>
+            result.fold(
+              () => noHopPoints,
+              (list) => list,
+            ),
+          ),
+        ),
+    ),
+  { name: "currentAreaHopPointsProvider" },
+);

@@ -1,5 +1,9 @@
 import { concatMap, from, map, type Observable, switchMap, takeWhile } from "rxjs";
 import { PreRequestTripEntity } from "../../../../data/entity/pre-request-trip-entity";
+import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
+import { appFlavorServiceProvider } from "../../../../data/third-party/app-flavor/app-flavor-service";
+import { timerServiceProvider } from "../../../../data/third-party/timer/timer-service";
+import { provider } from "../../../../lib/provider";
 
 export interface CoolDownFromCancelTrip {
   readonly isEnd: boolean;
@@ -42,3 +46,13 @@ export function startCoolDownFromCancelTripUseCase(
       takeWhile((record) => !record.isEnd, true),
     );
 }
+
+export const startCoolDownFromCancelTripUseCaseProvider = provider<StartCoolDownFromCancelTripUseCase>(
+  (ref) =>
+    startCoolDownFromCancelTripUseCase(
+      ref.read(timerServiceProvider),
+      ref.read(preRequestTripRepositoryProvider),
+      coolDownSecondsOf(ref.read(appFlavorServiceProvider).appFlavor.serviceCode),
+    ),
+  { name: "startCoolDownFromCancelTripUseCaseProvider" },
+);

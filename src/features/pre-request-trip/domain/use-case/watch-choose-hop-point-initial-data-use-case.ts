@@ -1,9 +1,14 @@
 import { map, type Observable, switchMap } from "rxjs";
 import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
 import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
+import { attractionRepositoryProvider } from "../../../../data/repository/attraction-repository";
 import type { PreRequestTripRepository } from "../../../../data/repository/pre-request-trip-repository";
+import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
 import type { UserRepository } from "../../../../data/repository/user-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
+import { provider } from "../../../../lib/provider";
 import type { GetCurrentAreaHopPointsStreamUseCase } from "./get-current-area-hop-points-stream-use-case";
+import { getCurrentAreaHopPointsStreamUseCaseProvider } from "./get-current-area-hop-points-stream-use-case";
 
 /** What the choose-hop-point page starts from. */
 export interface ChooseHopPointInitialData {
@@ -57,3 +62,14 @@ export class WatchChooseHopPointInitialDataUseCaseImpl implements WatchChooseHop
     );
   }
 }
+
+export const watchChooseHopPointInitialDataUseCaseProvider = provider<WatchChooseHopPointInitialDataUseCase>(
+  (ref) =>
+    new WatchChooseHopPointInitialDataUseCaseImpl(
+      ref.read(getCurrentAreaHopPointsStreamUseCaseProvider),
+      ref.read(preRequestTripRepositoryProvider),
+      ref.read(userRepositoryProvider),
+      ref.read(attractionRepositoryProvider),
+    ),
+  { name: "watchChooseHopPointInitialDataUseCaseProvider" },
+);

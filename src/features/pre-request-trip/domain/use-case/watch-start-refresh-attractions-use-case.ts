@@ -1,7 +1,11 @@
 import { filter, from, map, type Observable, switchMap } from "rxjs";
 import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
+import { attractionRepositoryProvider } from "../../../../data/repository/attraction-repository";
 import type { UserRepository } from "../../../../data/repository/user-repository";
+import { userRepositoryProvider } from "../../../../data/repository/user-repository";
 import type { FirebaseFirestoreService } from "../../../../data/third-party/firebase/firebase-firestore-service";
+import { firebaseFirestoreServiceProvider } from "../../../../data/third-party/firebase/firebase-firestore-service";
+import { provider } from "../../../../lib/provider";
 
 export interface WatchStartRefreshAttractionsUseCase {
   /** One value after each refresh check of the current area. */
@@ -33,3 +37,13 @@ export class WatchStartRefreshAttractionsUseCaseImpl implements WatchStartRefres
     );
   }
 }
+
+export const watchStartRefreshAttractionsUseCaseProvider = provider<WatchStartRefreshAttractionsUseCase>(
+  (ref) =>
+    new WatchStartRefreshAttractionsUseCaseImpl(
+      ref.read(attractionRepositoryProvider),
+      ref.read(firebaseFirestoreServiceProvider),
+      ref.read(userRepositoryProvider),
+    ),
+  { name: "watchStartRefreshAttractionsUseCaseProvider" },
+);

@@ -1,0 +1,185 @@
+import { fileURLToPath } from "node:url";
+import type { Page } from "@playwright/test";
+import { build } from "vite";
+import { expect, type StandIn, test } from "./fixtures";
+
+const passenger = { username: "nok.traveller", pin: "482193" };
+
+let secureStorageKit = "";
+
+// The web's secure store, bundled once, so a test can store the token as the login does.
+test.beforeAll(async () => {
+  const output = await build({
+    configFile: false,
+    logLevel: "silent",
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: fileURLToPath(new URL("./secure-storage.entry.ts", import.meta.url)),
+        formats: ["iife"],
+        name: "secureStorageKit",
+        fileName: () => "secure-storage-kit.js",
+      },
+    },
+  });
+  for (const result of Array.isArray(output) ? output : [output]) {
+    if ("output" in result) {
+      const chunk = result.output.find((item) => item.type === "chunk");
+      if (chunk?.type === "chunk") secureStorageKit = chunk.code;
+    }
+  }
+  expect(secureStorageKit).not.toBe("");
+});
+
+/** Logs in through the API and stores what the app's login stores; returns the passenger id. */
+async function logIn(page: Page, standIn: StandIn): Promise<string> {
+  const reply = await fetch(`${standIn.url}/v1/passenger-api/passengers/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "x-api-key": "local-dev-api-key" },
+    body: JSON.stringify({ email: passenger.username, pin: passenger.pin }),
+  });
+  expect(reply.status).toBe(200);
+  const { passengerId, token } = (await reply.json()) as { passengerId: string; token: string };
+  await page.goto("/_e2e/blank.html");
+  await page.addScriptTag({ content: secureStorageKit });
+  await page.evaluate(
+    async ({ token, userId, keys }) => {
+      type Kit = typeof import("./secure-storage.entry");
+      const kit = (window as unknown as { secureStorageKit: Kit }).secureStorageKit;
+      await new kit.WebCryptoSecureStorage().set("keyAuthToken", token);
+      localStorage.setItem(keys.userId, userId);
+      localStorage.setItem(keys.tutorial, "true");
+    },
+    {
+      token,
+      userId: passengerId,
+      keys: { userId: preference("userId"), tutorial: preference("isTutorialCompleted") },
+    },
+  );
+  return passengerId;
+}
+
+const commonError = "An Error has Occurred.";
+const noInternet = "Sorry, we cannot find your internet connection.";
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+
+// Preferences on the web live in localStorage under the plugin's group.
+const preference = (key: string) => `CapacitorStorage.${key}`;
+
+async function completeTutorial(page: Page): Promise<void> {
+  await page.addInitScript((key) => localStorage.setItem(key, "true"), preference("isTutorialCompleted"));
+}
+
+/** Simulates leaving the app and coming back to it. */
+async function resume(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const hidden of [true, false]) {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }
+  });
+}
+
+test("a first start shows the tutorial", async ({ page }) => {
+  await page.goto("/");
+  await expect(heading(page, "tutorial")).toBeVisible();
+  await expect(page).toHaveURL(/\/tutorial$/);
+});
+
+test("with the tutorial done start-up ends at home", async ({ page }) => {
+  await completeTutorial(page);
+  await page.goto("/");
+  await expect(heading(page, "home")).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("an empty area list shows the initialize-error page until a resume finds areas again", async ({
+  page,
+  standIn,
+}) => {
+  await completeTutorial(page);
+  await standIn.control("POST", "faults", {
+    path: "bff/hopArea/getHopAreas",
+    status: 200,
+    body: { data: [] },
+    once: false,
+  });
+  await page.goto("/");
+  await expect(page.getByText(commonError)).toBeVisible();
+  await expect(page).toHaveURL(/\/initialize-error$/);
+
+  await standIn.control("DELETE", "faults");
+  await resume(page);
+  await expect(heading(page, "home")).toBeVisible();
+  await expect(page.getByText(commonError)).toBeHidden();
+});
+
+test("a version below the forced one shows the force-update page", async ({ page, standIn }) => {
+  await completeTutorial(page);
+  await standIn.control("PATCH", "remote-config", {
+    kdlAppUpdate: {
+      url: { android: "https://play.google.com/store/apps/details?id=local.qor.passenger" },
+      optional_update_version: "99.0.0",
+      force_update_version: "99.0.0",
+    },
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Please update app to latest version" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Update" })).toBeVisible();
+});
+
+test("starting offline shows the no-internet message, and going online runs start-up again", async ({
+  page,
+  context,
+}) => {
+  await completeTutorial(page);
+  // Start-up waits for its environment file: the device goes offline while it is on its way.
+  let wentOffline: Promise<void> | undefined;
+  await page.route("**/envs/.env.dev", async (route) => {
+    const reply = await route.fetch();
+    wentOffline ??= context.setOffline(true);
+    await wentOffline;
+    await route.fulfill({ response: reply });
+  });
+  await page.goto("/");
+  await expect(page.getByText(noInternet)).toBeVisible();
+  await context.setOffline(false);
+  await expect(heading(page, "home")).toBeVisible();
+  await expect(page.getByText(noInternet)).toBeHidden();
+});
+
+test.describe("a logged-in passenger", () => {
+  test("sees an alert push in the foreground; back closes the error, then the alert, then reaches the page", async ({
+    page,
+    standIn,
+  }) => {
+    const passengerId = await logIn(page, standIn);
+    await page.goto("/");
+    await expect(heading(page, "home")).toBeVisible();
+
+    await standIn.push({
+      passengerId,
+      data: { type: "alert_normal" },
+      notification: { title: "Service notice", body: "The old-town area opens late today" },
+    });
+    const alert = page.getByText("The old-town area opens late today");
+    await expect(alert).toBeVisible();
+    await expect(page.getByText("Service notice")).toBeVisible();
+
+    await page.evaluate(() => window.qorLocalTestHooks?.showAppError("Something went wrong here"));
+    const error = page.getByText("Something went wrong here");
+    await expect(error).toBeVisible();
+
+    await page.goBack();
+    await expect(error).toBeHidden();
+    await expect(alert).toBeVisible();
+    await page.goBack();
+    await expect(alert).toBeHidden();
+    await expect(heading(page, "home")).toBeVisible();
+    // Home is the last page: the web build keeps it, where Android's back would close the app.
+    await page.goBack();
+    await expect(heading(page, "home")).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
