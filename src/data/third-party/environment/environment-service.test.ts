@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ProviderContainer } from "../../../lib/provider";
 import { createInMemoryPlatform } from "../../../platform/in-memory-platform";
 import { platformProvider } from "../../../platform/platform-provider";
@@ -7,7 +7,7 @@ import { DeveloperModeServiceImpl } from "../developer-mode/developer-mode-servi
 import { PreferenceServiceImpl } from "../preference/preference-service";
 import { EnvFileReader } from "./env-file-reader";
 import { Environment, environmentProvider } from "./environment";
-import { EnvironmentServiceImpl, environmentServiceProvider } from "./environment-service";
+import { EnvironmentServiceImpl, environmentServiceProvider, fetchAsset } from "./environment-service";
 
 const publicAsset = async (path: string) => {
   try {
@@ -60,6 +60,29 @@ describe("EnvironmentServiceImpl", () => {
     expect(String(container.read(environmentProvider))).toBe("Environment.fake");
     expect(container.read(environmentServiceProvider)).toBeInstanceOf(EnvironmentServiceImpl);
     container.dispose();
+  });
+});
+
+describe("fetchAsset", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["a 404", new Response("", { status: 404 }), null],
+    [
+      "the app page a server falls back to",
+      new Response("<!doctype html>", { headers: { "content-type": "text/html" } }),
+      null,
+    ],
+    [
+      "the file",
+      new Response("X_API_KEY=k", { headers: { "content-type": "application/octet-stream" } }),
+      "X_API_KEY=k",
+    ],
+  ])("reads %s", async (_case, response, expected) => {
+    vi.stubGlobal("fetch", async () => response);
+    expect(await fetchAsset("envs/.env.dev")).toBe(expected);
   });
 });
 

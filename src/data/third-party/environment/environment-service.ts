@@ -16,7 +16,8 @@ export type AssetLoader = (path: string) => Promise<string | null>;
 
 export const fetchAsset: AssetLoader = async (path) => {
   const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
-  if (response.status === 404) return null;
+  // A web server that falls back to the app's page for unknown paths answers a missing file with HTML.
+  if (response.status === 404 || response.headers.get("content-type")?.includes("text/html")) return null;
   if (!response.ok) throw new Error(`Asset ${path} could not be read: ${response.status}`);
   return response.text();
 };

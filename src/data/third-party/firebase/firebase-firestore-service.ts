@@ -1,4 +1,4 @@
-import { defer, map, type Observable, of, switchMap } from "rxjs";
+import { defer, map, type Observable, of, switchMap, throwError } from "rxjs";
 import { provider } from "../../../lib/provider";
 import type { AuthPort } from "../../../platform/auth/auth-port";
 import type { DocumentSnapshot, DocumentsPort } from "../../../platform/documents/documents-port";
@@ -24,6 +24,16 @@ function entityOf<T>(snapshot: DocumentSnapshot, read: (json: unknown) => T): T 
   }
 }
 
+// Ids come from server replies; one holding "/" would name a document of another collection.
+function watchDocument(
+  documents: DocumentsPort,
+  collection: string,
+  id: string,
+): Observable<DocumentSnapshot> {
+  if (id.includes("/")) return throwError(() => new Error(`Not a document id of ${collection}: ${id}`));
+  return documents.watchDocument(collection, id);
+}
+
 export class FirebaseFirestoreServiceImpl implements FirebaseFirestoreService {
   constructor(
     private readonly documents: DocumentsPort,
@@ -39,17 +49,17 @@ export class FirebaseFirestoreServiceImpl implements FirebaseFirestoreService {
             return of(null);
           });
         }
-        return this.documents
-          .watchDocument("passengers", passengerId)
-          .pipe(map((snapshot) => entityOf(snapshot, FirestorePassengerEntity.fromJson)));
+        return watchDocument(this.documents, "passengers", passengerId).pipe(
+          map((snapshot) => entityOf(snapshot, FirestorePassengerEntity.fromJson)),
+        );
       }),
     );
   }
 
   watchHopArea(hopAreaId: string): Observable<FirestoreHopAreaEntity | null> {
-    return this.documents
-      .watchDocument("hopAreas", hopAreaId)
-      .pipe(map((snapshot) => entityOf(snapshot, FirestoreHopAreaEntity.fromJson)));
+    return watchDocument(this.documents, "hopAreas", hopAreaId).pipe(
+      map((snapshot) => entityOf(snapshot, FirestoreHopAreaEntity.fromJson)),
+    );
   }
 }
 

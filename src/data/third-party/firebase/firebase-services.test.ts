@@ -1,3 +1,4 @@
+import type { Observable } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppFlavor } from "../../../app-flavor/app-flavor";
 import { InMemoryAnalytics } from "../../../platform/analytics/in-memory-analytics";
@@ -58,6 +59,22 @@ describe("FirebaseFirestoreServiceImpl", () => {
     service.watchHopArea("a1").subscribe((doc) => seen.push(doc?.attractionLatestUpdateTimestamp ?? null));
     documents.setDocument("hopAreas", "a1", { id: "a1", attractionLatestUpdateTimestamp: 1700 });
     expect(seen).toEqual([null, 1700]);
+  });
+  it.each([
+    ["passengers", (s: FirebaseFirestoreServiceImpl): Observable<unknown> => s.watchPassenger("p1/trips/t1")],
+    [
+      "hopAreas",
+      (s: FirebaseFirestoreServiceImpl): Observable<unknown> => s.watchHopArea("../passengers/p1"),
+    ],
+  ] as const)("refuses an id that would leave the %s collection", async (_collection, watch) => {
+    const auth = new InMemoryAuth();
+    auth.setUser({ uid: "u1" });
+    const documents = new InMemoryDocuments();
+    documents.setDocument("passengers", "p1", { id: "p1" });
+    const failures: unknown[] = [];
+    watch(new FirebaseFirestoreServiceImpl(documents, auth)).subscribe({ error: (e) => failures.push(e) });
+    expect(String(failures[0])).toContain("Not a document id");
+    expect(documents.watcherCount("passengers", "p1")).toBe(0);
   });
 });
 
