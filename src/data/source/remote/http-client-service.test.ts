@@ -187,6 +187,7 @@ describe("replies", () => {
       http(400, "m"),
     ],
     ["errorMessage of another kind", 400, '{"errorMessage":5,"message":"m"}', {}, http(400, commonErrorEn)],
+    ["errorMessage a fraction", 400, '{"errorMessage":5.5,"message":"m"}', {}, http(400, commonErrorEn)],
     ["message text", 400, '{"message":"m"}', {}, http(400, "m")],
     ["message list", 400, '{"message":["first","second"]}', {}, http(400, "first")],
     ["empty message list", 400, '{"message":[]}', {}, http(400, commonErrorEn)],

@@ -51,7 +51,12 @@ function messageOf(
   if (errorCode === "wrong_vehicle") return "Wrong car";
   const errorMessage = body?.errorMessage;
   if (typeof errorMessage === "string") return errorMessage;
-  if (typeof errorMessage === "object" && errorMessage !== null && !Array.isArray(errorMessage)) {
+  if (
+    typeof errorMessage === "object" &&
+    errorMessage !== null &&
+    !Array.isArray(errorMessage) &&
+    !isLosslessNumber(errorMessage)
+  ) {
     const localized = (errorMessage as Record<string, unknown>)[context.languageCode];
     if (typeof localized === "string") return localized;
   } else if (errorMessage !== undefined && errorMessage !== null) {
