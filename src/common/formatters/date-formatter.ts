@@ -1,3 +1,4 @@
+import { AppFlavor, appFlavorProvider } from "../../app-flavor/app-flavor";
 import { provider } from "../../lib/provider";
 import type { AppLocale } from "../../localization/app-locale";
 import { appLocaleProvider } from "../../localization/app-localizations-provider";
@@ -95,15 +96,15 @@ export function makeDateFormatter(
   return (text) => formatDate({ withTime, isZorvi, text, locale, now: now() });
 }
 
-// This edition writes times in the 12-hour form.
-const isZorvi = false;
-
+// The first edition writes times in the 24-hour form, the others in the 12-hour form.
 export const dateFormatterProvider = provider<DateFormatter>(
-  (ref) => makeDateFormatter(true, ref.watch(appLocaleProvider), isZorvi),
+  (ref) =>
+    makeDateFormatter(true, ref.watch(appLocaleProvider), ref.watch(appFlavorProvider) === AppFlavor.zorvi),
   { name: "dateFormatterProvider" },
 );
 
 export const dateFormatterWithOutTimeProvider = provider<DateFormatterWithOutTime>(
-  (ref) => makeDateFormatter(false, ref.watch(appLocaleProvider), isZorvi),
+  (ref) =>
+    makeDateFormatter(false, ref.watch(appLocaleProvider), ref.watch(appFlavorProvider) === AppFlavor.zorvi),
   { name: "dateFormatterWithOutTimeProvider" },
 );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppFlavor, appFlavorProvider } from "../../app-flavor/app-flavor";
 import { AppLocalizationsEn } from "../../gen/app-localizations-en";
 import { AppLocalizationsTh } from "../../gen/app-localizations-th";
 import { ProviderContainer } from "../../lib/provider";
@@ -106,7 +107,18 @@ describe("formatter providers", () => {
     const th = new ProviderContainer({ overrides: [appLocaleProvider.overrideWithValue(AppLocale.th)] });
     expect(th.read(distanceMetresFormatterProvider)(47)).toBe("45 ม.");
     expect(th.read(dateFormatterWithOutTimeProvider)("2024-03-15T01:00:00Z")).toBe("วันนี้");
-    const en = new ProviderContainer();
+    const en = new ProviderContainer({ overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl)] });
     expect(en.read(dateFormatterProvider)("2024-03-14T05:00:00Z")).toBe("Yesterday, 12:00 PM");
+  });
+
+  it.each([
+    [AppFlavor.zorvi, "Yesterday, 12:00"],
+    [AppFlavor.kdl, "Yesterday, 12:00 PM"],
+    [AppFlavor.telvo, "Yesterday, 12:00 PM"],
+  ])("write the time in the form of the edition %s", (flavor, expected) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date("2024-03-15T03:00:00Z"));
+    const container = new ProviderContainer({ overrides: [appFlavorProvider.overrideWithValue(flavor)] });
+    expect(container.read(dateFormatterProvider)("2024-03-14T05:00:00Z")).toBe(expected);
   });
 });

@@ -12,6 +12,7 @@ import {
   type QorException,
   UnAuthorizeException,
 } from "../exception/qor-exception";
+import { localizationServiceProvider } from "../third-party/localization/localization-service";
 import { AppErrorMessageMapperImpl, appErrorMessageMapperProvider } from "./app-error-message-mapper";
 
 type Key = "commonError" | "internalErrorMessage" | "noInternetConnection";
@@ -75,6 +76,20 @@ describe("appErrorMessageMapperProvider", () => {
     });
     expect(container.read(appErrorMessageMapperProvider).call(new HttpException({ code: 500 }))).toBe(
       "ขออภัย ขณะนี้ระบบมีปัญหา\nกรุณาลองใหม่อีกครั้งภายหลัง",
+    );
+  });
+
+  it("reads the texts through the localisation service", () => {
+    const container = new ProviderContainer({
+      overrides: [
+        localizationServiceProvider.overrideWithValue({
+          loc: new AppLocalizationsTh(),
+          currentLocale: AppLocale.th,
+        }),
+      ],
+    });
+    expect(container.read(appErrorMessageMapperProvider).call(new NoInternetException())).toBe(
+      "ไม่พบสัญญาณอินเทอร์เน็ต\nกรุณาตรวจสอบและลองใหม่อีกครั้ง",
     );
   });
 });

@@ -1,6 +1,5 @@
 import { provider } from "../../lib/provider";
 import type { AppLocalizations } from "../../localization/app-localizations";
-import { appLocalizationsProvider } from "../../localization/app-localizations-provider";
 import {
   CommonException,
   HttpException,
@@ -8,6 +7,7 @@ import {
   type QorException,
   UnAuthorizeException,
 } from "../exception/qor-exception";
+import { localizationServiceProvider } from "../third-party/localization/localization-service";
 
 /** What the mapper needs of the localisation service: the texts in effect, read at each call. */
 export interface LocalizationReader {
@@ -44,13 +44,7 @@ export class AppErrorMessageMapperImpl implements AppErrorMessageMapper {
   }
 }
 
-// Reads the table from the container at each call, as the localisation service does.
 export const appErrorMessageMapperProvider = provider<AppErrorMessageMapper>(
-  (ref) =>
-    new AppErrorMessageMapperImpl({
-      get loc() {
-        return ref.read(appLocalizationsProvider);
-      },
-    }),
+  (ref) => new AppErrorMessageMapperImpl(ref.read(localizationServiceProvider)),
   { name: "appErrorMessageMapperProvider" },
 );

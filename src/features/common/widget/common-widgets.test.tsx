@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AppFlavor, appFlavorProvider } from "../../../app-flavor/app-flavor";
 import { isUnitTestProvider } from "../../../common/base/test-flags";
+import { urlLauncherServiceProvider } from "../../../data/third-party/url-launcher/url-launcher-service";
 import { ProviderContainer } from "../../../lib/provider";
 import { type QorNavigator, QorNavigatorContext } from "../../../ui-kit/qor-navigator";
 import { renderWithTheme } from "../../../ui-kit/test-utils";
@@ -158,6 +159,21 @@ describe("shared cards", () => {
     );
     await userEvent.click(screen.getByRole("button", { name: "Whatsapp" }));
     expect(launch.mock.calls[0]?.[0]).toMatch(/^https:\/\/wa\.me\/\+\d+$/);
+  });
+
+  it("without a launcher above it, opens links through the URL launcher and swallows its failure", async () => {
+    const safeLaunch = vi.fn(async (_url: string) => {
+      throw new TypeError("Invalid URL");
+    });
+    const container = new ProviderContainer({
+      overrides: [
+        appFlavorProvider.overrideWithValue(AppFlavor.kdl),
+        urlLauncherServiceProvider.overrideWithValue({ safeLaunch }),
+      ],
+    });
+    renderWithTheme(<ContactSupportButton />, { container });
+    await userEvent.click(screen.getByRole("button", { name: "Whatsapp" }));
+    expect(safeLaunch.mock.calls[0]?.[0]).toMatch(/^https:\/\/wa\.me\/\+\d+$/);
   });
 
   it.each([
