@@ -159,6 +159,35 @@ describe("WatchStartRefreshAttractionsUseCase", () => {
     await flush();
     expect(done).toBe(3);
   });
+
+  it("keeps watching after a document listener fails: the next area id listens again", async () => {
+    const ids = new BehaviorSubject<string | undefined>("A");
+    let documents = new Subject<FirestoreHopAreaEntity | null>();
+    const firestore = {
+      watchHopArea: () => {
+        documents = new Subject<FirestoreHopAreaEntity | null>();
+        return documents.asObservable();
+      },
+    } as unknown as FirebaseFirestoreService;
+    const checks: string[] = [];
+    const repository = {
+      refreshAttractionsByArea: async (id: string) => {
+        checks.push(id);
+      },
+    } as unknown as AttractionRepository;
+    let failed = false;
+    new WatchStartRefreshAttractionsUseCaseImpl(repository, firestore, userWith(ids)).call().subscribe({
+      error: () => {
+        failed = true;
+      },
+    });
+    documents.error(new Error("permission denied"));
+    ids.next("B");
+    documents.next(null);
+    await flush();
+    expect(failed).toBe(false);
+    expect(checks).toEqual(["B"]);
+  });
 });
 
 describe("WatchChooseHopPointInitialDataUseCase", () => {
