@@ -121,6 +121,32 @@ describe("GetCurrentAreaAttractionsStreamUseCase", () => {
     ids.next(undefined);
     expect(lists.map((l) => l.map((a) => a.id).join(","))).toEqual(["a1", "a1", "a1,a2", ""]);
   });
+
+  it("turns a failed read of the store into a failure result and follows the next area", () => {
+    const ids = new BehaviorSubject<string | undefined>("A");
+    const store = new BehaviorSubject<AttractionEntity[]>([attraction("b1", "B")]);
+    const repository = {
+      watchAttractionsByHopAreaId: (area: string) =>
+        area === "A"
+          ? store.pipe(
+              map(() => {
+                throw new Error("database closed");
+              }),
+            )
+          : store.pipe(map((all) => all.filter((x) => x.hopAreaId === area))),
+    } as unknown as AttractionRepository;
+    const seen: string[] = [];
+    let failed = false;
+    new GetCurrentAreaAttractionsStreamUseCaseImpl(repository, userWith(ids)).call().subscribe({
+      next: (r) => seen.push(text(r)),
+      error: () => {
+        failed = true;
+      },
+    });
+    ids.next("B");
+    expect(failed).toBe(false);
+    expect(seen).toEqual(["error CommonException", "b1"]);
+  });
 });
 
 describe("WatchStartRefreshAttractionsUseCase", () => {
