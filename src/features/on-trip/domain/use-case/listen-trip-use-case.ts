@@ -39,7 +39,7 @@ export class ListenTripUseCaseImpl implements ListenTripUseCase {
   ) {}
 
   call(tripId: string | undefined): Observable<TripPollResult> {
-    if (!tripId)
+    if (tripId === undefined)
       return defer(() => of<TripPollResult>({ kind: "trip", trip: undefined, startedAt: pollSequence() }));
     return defer(() => {
       // Chosen once per call: the next document value chooses again.

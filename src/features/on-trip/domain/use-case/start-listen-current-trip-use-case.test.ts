@@ -113,6 +113,18 @@ describe("StartListenCurrentTripUseCase", () => {
     loop.subscription.unsubscribe();
   });
 
+  it("polls for a document whose trip id is empty, since an empty id is still an id", async () => {
+    const held = trip(TripStatus.assigned);
+    const loop = await started({ held });
+    loop.tripRepository.tripScript = [{ value: held }];
+    loop.documents().next(passengerDoc(""));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loop.tripRepository.tripCalls).toEqual([0]);
+    expect(loop.currentTripRepository.resets).toEqual([]);
+    expect(loop.currentTripRepository.currentTrip?.id).toBe("trip-1");
+    loop.subscription.unsubscribe();
+  });
+
   it.each([
     { poll: "trip", script: "tripScript", at: 10_000, late: 12_000 },
     { poll: "driver", script: "driverScript", at: 5_000, late: 7_000 },

@@ -193,7 +193,8 @@ export class StartListenCurrentTripUseCaseImpl implements StartListenCurrentTrip
 
   private passengerTripIdStream(userId: string): Observable<DocumentEvent> {
     return defer(() => this.firebaseFirestoreService.watchPassenger(userId)).pipe(
-      map((document): DocumentEvent => ({ kind: "tripId", tripId: document?.trip?.id || undefined })),
+      // An empty trip id is still an id: the server decides whether a trip is current.
+      map((document): DocumentEvent => ({ kind: "tripId", tripId: document?.trip?.id ?? undefined })),
       catchError((thrown, source) => {
         report("watchPassenger", thrown);
         // Watched again a little later, so a later snapshot still counts.

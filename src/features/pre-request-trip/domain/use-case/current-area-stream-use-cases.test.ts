@@ -121,6 +121,32 @@ describe("GetCurrentAreaAttractionsStreamUseCase", () => {
     ids.next(undefined);
     expect(lists.map((l) => l.map((a) => a.id).join(","))).toEqual(["a1", "a1", "a1,a2", ""]);
   });
+
+  it("turns a failed read of the store into a failure result and follows the next area", () => {
+    const ids = new BehaviorSubject<string | undefined>("A");
+    const store = new BehaviorSubject<AttractionEntity[]>([attraction("b1", "B")]);
+    const repository = {
+      watchAttractionsByHopAreaId: (area: string) =>
+        area === "A"
+          ? store.pipe(
+              map(() => {
+                throw new Error("database closed");
+              }),
+            )
+          : store.pipe(map((all) => all.filter((x) => x.hopAreaId === area))),
+    } as unknown as AttractionRepository;
+    const seen: string[] = [];
+    let failed = false;
+    new GetCurrentAreaAttractionsStreamUseCaseImpl(repository, userWith(ids)).call().subscribe({
+      next: (r) => seen.push(text(r)),
+      error: () => {
+        failed = true;
+      },
+    });
+    ids.next("B");
+    expect(failed).toBe(false);
+    expect(seen).toEqual(["error CommonException", "b1"]);
+  });
 });
 
 describe("WatchStartRefreshAttractionsUseCase", () => {
@@ -158,6 +184,35 @@ describe("WatchStartRefreshAttractionsUseCase", () => {
     documents.next(null);
     await flush();
     expect(done).toBe(3);
+  });
+
+  it("keeps watching after a document listener fails: the next area id listens again", async () => {
+    const ids = new BehaviorSubject<string | undefined>("A");
+    let documents = new Subject<FirestoreHopAreaEntity | null>();
+    const firestore = {
+      watchHopArea: () => {
+        documents = new Subject<FirestoreHopAreaEntity | null>();
+        return documents.asObservable();
+      },
+    } as unknown as FirebaseFirestoreService;
+    const checks: string[] = [];
+    const repository = {
+      refreshAttractionsByArea: async (id: string) => {
+        checks.push(id);
+      },
+    } as unknown as AttractionRepository;
+    let failed = false;
+    new WatchStartRefreshAttractionsUseCaseImpl(repository, firestore, userWith(ids)).call().subscribe({
+      error: () => {
+        failed = true;
+      },
+    });
+    documents.error(new Error("permission denied"));
+    ids.next("B");
+    documents.next(null);
+    await flush();
+    expect(failed).toBe(false);
+    expect(checks).toEqual(["B"]);
   });
 });
 

@@ -1,6 +1,6 @@
-import { distinctUntilChanged, map, type Observable, of, switchMap } from "rxjs";
+import { catchError, distinctUntilChanged, map, type Observable, of, switchMap } from "rxjs";
 import { deepEqual } from "../../../../common/base/deep-equal";
-import { type Either, right } from "../../../../common/base/result";
+import { asQorException, type Either, left, right } from "../../../../common/base/result";
 import type { AttractionEntity } from "../../../../data/entity/attraction-entity";
 import type { QorException } from "../../../../data/exception/qor-exception";
 import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
@@ -29,8 +29,8 @@ export class GetCurrentAreaAttractionsStreamUseCaseImpl implements GetCurrentAre
     // array, since the screens compare the lists by identity.
     let held: { readonly areaId: string; readonly list: readonly AttractionEntity[] } | undefined;
     return this.userRepository.currentAreaIdStream.pipe(
-      switchMap((areaId) => {
-        if (areaId === undefined) return of(noAttractions);
+      switchMap((areaId): Observable<AttractionsResult> => {
+        if (areaId === undefined) return of(right(noAttractions));
         return this.attractionRepository.watchAttractionsByHopAreaId(areaId).pipe(
           map((list) => {
             if (held?.areaId === areaId && deepEqual(held.list, list)) return held.list;
@@ -38,9 +38,13 @@ export class GetCurrentAreaAttractionsStreamUseCaseImpl implements GetCurrentAre
             return held.list;
           }),
           distinctUntilChanged(),
+          map((list) => right<readonly AttractionEntity[], QorException>(list)),
+          // A failed read of the store is a failure result; the next area id reads again.
+          catchError((thrown: unknown) =>
+            of(left<QorException, readonly AttractionEntity[]>(asQorException(thrown))),
+          ),
         );
       }),
-      map((list) => right<readonly AttractionEntity[], QorException>(list)),
     );
   }
 }

@@ -1,4 +1,7 @@
-import { filter, from, map, type Observable, switchMap } from "rxjs";
+import { catchError, EMPTY, filter, from, map, type Observable, switchMap } from "rxjs";
+import { asQorException } from "../../../../common/base/result";
+import { logMessage } from "../../../../data/exception/qor-exception";
+import { Logger } from "../../../../data/logger/logger";
 import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
 import { attractionRepositoryProvider } from "../../../../data/repository/attraction-repository";
 import type { UserRepository } from "../../../../data/repository/user-repository";
@@ -24,15 +27,18 @@ export class WatchStartRefreshAttractionsUseCaseImpl implements WatchStartRefres
       filter((id): id is string => id !== undefined),
       // A repeated id starts a new document listener, and so a new check.
       switchMap((areaId) =>
-        this.firestoreService
-          .watchHopArea(areaId)
-          .pipe(
-            switchMap(() =>
-              from(this.attractionRepository.refreshAttractionsByArea(areaId).catch(() => {})).pipe(
-                map(() => undefined),
-              ),
+        this.firestoreService.watchHopArea(areaId).pipe(
+          switchMap(() =>
+            from(this.attractionRepository.refreshAttractionsByArea(areaId).catch(() => {})).pipe(
+              map(() => undefined),
             ),
           ),
+          // A failed document listener ends for this area only; the next area id listens again.
+          catchError((thrown: unknown) => {
+            Logger.log(`watchHopArea ${areaId}: ${logMessage(asQorException(thrown))}`);
+            return EMPTY;
+          }),
+        ),
       ),
     );
   }
