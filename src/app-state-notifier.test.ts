@@ -228,6 +228,16 @@ describe("AppStateNotifier.initialize", () => {
     expect(t.listeners.size).toBe(0);
   });
 
+  it("starts no tracking, watcher or listener when disposed during a run", async () => {
+    const t = setUp();
+    const done = t.notifier.initialize();
+    t.notifier.dispose();
+    await done;
+    expect(t.calls).not.toContain("trackTrip");
+    expect(t.attractions.subscribed).toBe(0);
+    expect(t.listeners.size).toBe(0);
+  });
+
   it("follows later changes of the user repository without running the chain", async () => {
     const t = setUp();
     await run(t);

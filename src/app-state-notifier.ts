@@ -129,6 +129,8 @@ export class AppStateNotifier extends StateNotifier<AppState> {
       for (const step of steps) {
         if (!(await step())) return;
       }
+      // A notifier disposed during the run starts no tracking and adds no listener.
+      if (!this.mounted) return;
       // The previous run's polling and listener go before this run starts its own.
       this.cancelRun();
       const completer = this.initialTripDataCompleter;
@@ -142,6 +144,7 @@ export class AppStateNotifier extends StateNotifier<AppState> {
         return;
       }
       Logger.log("_initialTripDataCompleter.completed");
+      if (!this.mounted) return;
       this.observeAttractionData();
       this.updateState();
       this.userRepository.addListener(this.userRepositoryListener);

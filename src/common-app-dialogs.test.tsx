@@ -11,9 +11,9 @@ import { appDialogProvider, appExceptionProvider } from "./ui-kit/provider/app-d
 import { AppDialogImageType, AppDialogState } from "./ui-kit/provider/app-dialog-state";
 import { renderWithTheme } from "./ui-kit/test-utils";
 
-function setUp() {
+function setUp(flavor: AppFlavor = AppFlavor.kdl) {
   const container = new ProviderContainer({
-    overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl)],
+    overrides: [appFlavorProvider.overrideWithValue(flavor)],
   });
   const back = new BackDispatcher();
   renderWithTheme(
@@ -58,6 +58,16 @@ describe("app-wide dialogs", () => {
     expect(await screen.findByText("Area is closed")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(t.container.read(appExceptionProvider)).toBeUndefined();
+  });
+
+  it.each([
+    [AppFlavor.kdl, "ic_exclamation_stroke.svg"],
+    [AppFlavor.zorvi, "zorvi_mascot_sad.svg"],
+  ])("shows a failure in %s with the edition's error picture", async (flavor, picture) => {
+    const t = setUp(flavor);
+    t.raise(undefined, new HttpException({ code: 500 }));
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog.querySelector(`img[src$='${picture}']`)).not.toBeNull();
   });
 
   it("puts the error above the information dialog; back clears the error first", async () => {

@@ -1,7 +1,7 @@
 import { AppLayerFade } from "./app-layer-fade";
+import { errorSvgPictureProvider } from "./common/asset-helper/asset-providers";
 import { appErrorMessageMapperProvider } from "./data/mapper/app-error-message-mapper";
 import { DialogContainer } from "./features/common/widget/dialog-container";
-import { Assets } from "./gen/assets.gen";
 import { useProvider, useProviderContainer } from "./lib/provider";
 import { useLoc } from "./localization/app-localizations-provider";
 import { BackLayer } from "./ui-kit/back-dispatcher";
@@ -15,9 +15,10 @@ import {
 
 function ErrorDialog({ message, onPressed }: { message: string; onPressed: () => void }) {
   const loc = useLoc();
+  const picture = useProvider(errorSvgPictureProvider);
   return (
     <QorCommonDialog
-      image={Assets.images.icExclamationStroke.svg({ height: 50 })}
+      image={picture}
       message={message}
       actions={[QorButton.primary1(onPressed, loc.okButton)]}
       crossAxisAlignment={DialogCrossAxisAlignment.center}

@@ -92,6 +92,20 @@ describe("typed messages of the first edition", () => {
       ["go /", "push /payment/top-up-complete?type=PASS&amount=50.0"],
       0,
     ],
+    [
+      "top-up confirmed with a decimal amount",
+      { id: "app.topup_confirmed", amount: "12.5" },
+      undefined,
+      ["go /", "push /payment/top-up-complete?type=CASH&amount=12.5"],
+      0,
+    ],
+    [
+      "top-up confirmed with an unreadable amount",
+      { id: "app.topup_confirmed", amount: "12abc", walletType: "CASH" },
+      undefined,
+      ["go /", "push /payment/top-up-complete?type=CASH&amount=0.0"],
+      0,
+    ],
   ])("%s", async (_case, data, trip, navigation, dialogs) => {
     const t = setUp({ flavor: AppFlavor.zorvi, trip });
     // Handled typed messages never fall back to the alert, even with its type.

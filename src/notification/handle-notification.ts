@@ -41,8 +41,12 @@ function infoDialog(
   return AppDialogState.create({ title: message.title ?? "", message: body, imageType: image });
 }
 
+const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
 function amountText(raw: unknown): string {
-  const amount = Number.parseFloat(String(raw ?? ""));
+  // The whole text must be a number: "12abc" or "1,000" cannot be read and counts as 0.
+  const source = String(raw ?? "").trim();
+  const amount = decimalText.test(source) ? Number(source) : 0;
   const value = Number.isFinite(amount) ? amount : 0;
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
