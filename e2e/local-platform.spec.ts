@@ -1,5 +1,4 @@
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
+import { bundleEntry } from "./bundle-entry";
 import { bangkokNoon, expect, test } from "./fixtures";
 
 test("the local build talks to the tests' own stand-in, at noon in Bangkok", async ({ page, standIn }) => {
@@ -19,29 +18,7 @@ test.describe("the local platform in Chromium", () => {
 
   test.beforeAll(async () => {
     test.setTimeout(60_000);
-    const output = await build({
-      configFile: false,
-      logLevel: "silent",
-      // Library builds leave this to the user; some dependencies read it.
-      define: { "process.env.NODE_ENV": JSON.stringify("production") },
-      build: {
-        write: false,
-        minify: false,
-        lib: {
-          entry: fileURLToPath(new URL("./local-platform.entry.ts", import.meta.url)),
-          formats: ["iife"],
-          name: "localKit",
-          fileName: () => "local-kit.js",
-        },
-      },
-    });
-    for (const result of Array.isArray(output) ? output : [output]) {
-      if ("output" in result) {
-        const chunk = result.output.find((item) => item.type === "chunk");
-        if (chunk?.type === "chunk") bundle = chunk.code;
-      }
-    }
-    expect(bundle).not.toBe("");
+    bundle = await bundleEntry(new URL("./local-platform.entry.ts", import.meta.url), "localKit");
   });
 
   type Kit = typeof import("./local-platform.entry");

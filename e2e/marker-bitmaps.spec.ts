@@ -1,6 +1,5 @@
-import { fileURLToPath } from "node:url";
 import { expect, test } from "@playwright/test";
-import { build } from "vite";
+import { bundleEntry } from "./bundle-entry";
 
 // The marker code needs a real canvas: bundle it, load it into a blank page served from
 // the app's origin (so the bundled pin assets resolve) and drive it there.
@@ -8,28 +7,7 @@ let bundle = "";
 
 test.beforeAll(async () => {
   test.setTimeout(60_000);
-  const output = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL("./marker-bitmaps.entry.ts", import.meta.url)),
-        formats: ["iife"],
-        name: "markerKit",
-        fileName: () => "marker-kit.js",
-      },
-    },
-  });
-  const results = Array.isArray(output) ? output : [output];
-  for (const result of results) {
-    if ("output" in result) {
-      const chunk = result.output.find((item) => item.type === "chunk");
-      if (chunk && chunk.type === "chunk") bundle = chunk.code;
-    }
-  }
-  expect(bundle).not.toBe("");
+  bundle = await bundleEntry(new URL("./marker-bitmaps.entry.ts", import.meta.url), "markerKit");
 });
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,5 @@
-import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
-import { build } from "vite";
+import { bundleEntry } from "./bundle-entry";
 import { expect, type StandIn, test } from "./fixtures";
 
 const passenger = { username: "nok.traveller", pin: "482193" };
@@ -9,27 +8,10 @@ let secureStorageKit = "";
 
 // The web's secure store, bundled once, so a test can store the token as the login does.
 test.beforeAll(async () => {
-  const output = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL("./secure-storage.entry.ts", import.meta.url)),
-        formats: ["iife"],
-        name: "secureStorageKit",
-        fileName: () => "secure-storage-kit.js",
-      },
-    },
-  });
-  for (const result of Array.isArray(output) ? output : [output]) {
-    if ("output" in result) {
-      const chunk = result.output.find((item) => item.type === "chunk");
-      if (chunk?.type === "chunk") secureStorageKit = chunk.code;
-    }
-  }
-  expect(secureStorageKit).not.toBe("");
+  secureStorageKit = await bundleEntry(
+    new URL("./secure-storage.entry.ts", import.meta.url),
+    "secureStorageKit",
+  );
 });
 
 /** Logs in through the API and stores what the app's login stores; returns the passenger id. */
