@@ -2,6 +2,10 @@ import { defineConfig, devices } from "@playwright/test";
 
 const chromium = process.env.CHROMIUM_PATH;
 const port = Number(process.env.E2E_PORT ?? 4317);
+// The production build (device adapters) is served beside the local one.
+const productionPort = Number(process.env.E2E_PRODUCTION_PORT ?? port + 1);
+
+export const productionBaseUrl = `http://127.0.0.1:${productionPort}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -25,12 +29,21 @@ export default defineConfig({
       ],
     },
   },
-  // The local build (scripts/e2e.mjs makes it) against the tests' own stand-in back end.
-  webServer: {
-    command: "npx tsx e2e/serve.ts",
-    env: { E2E_PORT: String(port) },
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  // The local build (scripts/e2e.mjs makes it) against the tests' own stand-in back end, and the
+  // production build as it ships.
+  webServer: [
+    {
+      command: "npx tsx e2e/serve.ts",
+      env: { E2E_PORT: String(port) },
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --port ${productionPort} --strictPort`,
+      url: `http://127.0.0.1:${productionPort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,6 +1,7 @@
 // Builds the app for the local platform, then runs the Playwright suite against Debian's
 // Chromium (no browser download). The suite serves that build with its own stand-in back end.
 import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { createServer } from "node:net";
 import { findChromium } from "./find-chromium.mjs";
 
@@ -27,6 +28,11 @@ const build = spawnSync(
   { stdio: "inherit", env: { ...process.env, VITE_QOR_ENV: "dev" } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The production build is checked too; `npm test` has just made it, a lone run makes it here.
+if (!existsSync("dist/index.html")) {
+  const production = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+  if (production.status !== 0) process.exit(production.status ?? 1);
+}
 // A free port unless one is given, so runs in other checkouts on this machine do not collide.
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -38,8 +44,9 @@ const freePort = () =>
     });
   });
 const port = process.env.E2E_PORT ?? String(await freePort());
+const productionPort = process.env.E2E_PRODUCTION_PORT ?? String(await freePort());
 const result = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
   stdio: "inherit",
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_PRODUCTION_PORT: productionPort },
 });
 process.exit(result.status ?? 1);
