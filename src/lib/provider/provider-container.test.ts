@@ -165,6 +165,8 @@ describe("overrides", () => {
 });
 
 describe("watch and listen", () => {
+  const store = stateNotifierProvider(() => new Counter());
+
   it("rebuild a watcher when its dependency changes and run the old instance's onDispose", () => {
     const count = stateProvider(() => 1);
     const disposed: number[] = [];
@@ -197,6 +199,38 @@ describe("watch and listen", () => {
     subscription.close();
     counter.set(1);
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      "a notifier's listener",
+      (counter: Counter, _c: ProviderContainer, seen: number[]) => {
+        counter.addListener((s) => seen.push(s.count));
+      },
+    ],
+    [
+      "a selection's listener",
+      (_n: Counter, container: ProviderContainer, seen: number[]) => {
+        container.listen(
+          store.select((s) => s.count),
+          (_, next) => seen.push(next),
+        );
+      },
+    ],
+  ])("never tell %s a state that a listener before it replaced", (_, listenAfter) => {
+    const container = new ProviderContainer();
+    const counter = container.read(store.notifier);
+    counter.addListener((s) => {
+      if (s.count === 1) counter.set(2);
+    });
+    container.listen(store, (_, next) => {
+      if (next.count === 3) counter.set(4);
+    });
+    const seen: number[] = [];
+    listenAfter(counter, container, seen);
+    counter.set(1);
+    counter.set(3);
+    expect(seen).toEqual([2, 4]);
   });
 
   it("dispose notifiers with the container and ignore their later sets", () => {

@@ -17,6 +17,7 @@ export class ProviderElement<T> {
   #disposed = false;
   #disposeTimer: ReturnType<typeof setTimeout> | undefined;
   #cleanups: Array<() => void> = [];
+  #round = 0;
   readonly #listeners = new Set<{ readonly fn: ChangeListener<T> }>();
 
   constructor(
@@ -122,8 +123,11 @@ export class ProviderElement<T> {
   }
 
   #notify(previous: T | undefined, next: T): void {
-    // A listener closed by an earlier one in this round is not called.
+    // A listener closed by an earlier one in this round is not called; once a listener has
+    // caused a newer round, the rest of this one would be told a stale value.
+    const round = ++this.#round;
     for (const entry of [...this.#listeners]) {
+      if (this.#round !== round) return;
       if (this.#listeners.has(entry)) entry.fn(previous, next);
     }
   }

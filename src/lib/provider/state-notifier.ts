@@ -2,6 +2,7 @@
 export class StateNotifier<S> {
   #state: S;
   #mounted = true;
+  #round = 0;
   readonly #listeners = new Set<{ readonly fn: (state: S) => void }>();
 
   constructor(initialState: S) {
@@ -17,7 +18,10 @@ export class StateNotifier<S> {
   protected set state(value: S) {
     if (!this.#mounted) return;
     this.#state = value;
+    const round = ++this.#round;
     for (const entry of [...this.#listeners]) {
+      // A listener that set a newer state has told everyone of it; this value is stale now.
+      if (this.#round !== round) return;
       if (this.#listeners.has(entry)) entry.fn(value);
     }
   }
