@@ -100,6 +100,32 @@ describe("auto-dispose", () => {
     expect(onDispose).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps what a watcher still watches when a dispose's clean-up makes it rebuild", async () => {
+    const selection = stateProvider(() => 0);
+    const depDisposed = vi.fn();
+    const dep = autoDisposeProvider((ref) => {
+      ref.onDispose(depDisposed);
+      return {};
+    });
+    const view = autoDisposeProvider((ref) => {
+      ref.watch(selection);
+      return ref.watch(dep);
+    });
+    const screen = autoDisposeProvider((ref) => {
+      ref.onDispose(() => {
+        ref.read(selection.notifier).state = 9;
+      });
+      return 1;
+    });
+    const container = new ProviderContainer();
+    container.listen(view, () => {});
+    const first = container.read(view);
+    container.listen(screen, () => {}).close();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(depDisposed).not.toHaveBeenCalled();
+    expect(container.read(view)).toBe(first);
+  });
+
   it("disposes the notifier of an auto-disposed state notifier provider", async () => {
     const store = autoDisposeStateNotifierProvider(() => new Counter());
     const container = new ProviderContainer();

@@ -56,8 +56,15 @@ export class ProviderElement<T> {
   rebuild(): void {
     if (this.#disposed) return;
     const previous = this.#outcome;
-    this.#runCleanups();
-    this.#outcome = this.#run();
+    // A rebuild set off by a dispose's clean-up re-watches what it watched: those get the grace tick.
+    const outer = disposing;
+    disposing = 0;
+    try {
+      this.#runCleanups();
+      this.#outcome = this.#run();
+    } finally {
+      disposing = outer;
+    }
     if (this.#outcome.ok && !(previous?.ok && Object.is(previous.value, this.#outcome.value))) {
       this.#notify(previous?.ok ? previous.value : undefined, this.#outcome.value);
     }
