@@ -3,7 +3,7 @@ import { type Context, Hono } from "hono";
 import { ApiError } from "./api-error";
 import { readJsonObject } from "./passenger-api";
 import { jsonEventStream } from "./sse";
-import type { World } from "./world";
+import { appendRecord, type World } from "./world";
 
 export interface CloudUser {
   readonly email: string;
@@ -76,7 +76,7 @@ export function cloudRoutes(world: World, users: readonly CloudUser[]): Hono {
       const record = await readJsonObject(c);
       if (typeof record[key] !== "string")
         return cloudError(c, 400, "bad-request", `"${key}" must be a text.`);
-      sink().push({ ...record, receivedAt: new Date().toISOString() });
+      appendRecord(sink(), { ...record, receivedAt: new Date().toISOString() });
       return c.json({ ok: true });
     });
     cloud.get(path, (c) => c.json(sink()));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { defaultCloudUser } from "./start-dev-server";
+import { createDevServerApp, defaultCloudUser } from "./start-dev-server";
 import { oldTown, openEvents, passenger1, startTestServer, type TestServer } from "./test-support";
+import { recordLimit } from "./world";
 
 let t: TestServer;
 beforeAll(async () => {
@@ -110,5 +111,27 @@ describe("sinks", () => {
     const recorded = await (await fetch(`${t.url}/_cloud/${sink}`)).json();
     expect(recorded).toEqual([{ ...record, receivedAt: expect.any(String) }]);
     expect((await t.control("GET", sink)).json).toEqual(recorded);
+  });
+});
+
+describe("recorded data", () => {
+  it("keeps only the latest records of a sink and of the pushes waiting for a stream", async () => {
+    const app = createDevServerApp(t.server.world);
+    for (let i = 0; i <= recordLimit; i++) {
+      await app.request("/_cloud/crash-log", {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ line: `line ${i}` }),
+      });
+      t.server.world.sendPush("idle-token", { data: { n: String(i) }, notification: null });
+    }
+    const lines = t.server.world.crashLog as { line: string }[];
+    expect([lines.length, lines[0]?.line, lines.at(-1)?.line]).toEqual([
+      recordLimit,
+      "line 1",
+      `line ${recordLimit}`,
+    ]);
+    const pending = t.server.world.takePendingPushes("idle-token");
+    expect([pending.length, pending[0]?.data.n]).toEqual([recordLimit, "1"]);
   });
 });

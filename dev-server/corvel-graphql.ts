@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import type { World } from "./world";
+import { appendRecord, type World } from "./world";
 
 // The account service reports failures inside the reply: an error whose "message" is a JSON text,
 // or a result whose "responseCode" is not 200. The HTTP status stays 200 either way.
@@ -39,7 +39,7 @@ export function corvelGraphql(world: World): Hono {
       c.json({ data: { requestAccountDeletion: { responseCode, responseMessage } } });
     if (!emailPattern.test(email)) return result(400, "Please enter a valid e-mail address.");
     if (passengerId && passengerId !== byHeader.seed.id) return result(403, "This is not your account.");
-    world.accountDeletions.push({ passengerId: byHeader.seed.id, email, at: world.now() });
+    appendRecord(world.accountDeletions, { passengerId: byHeader.seed.id, email, at: world.now() });
     return result(200, "Your request has been received.");
   });
 

@@ -73,6 +73,8 @@ export class FaultInjector {
         return c.body('{"data": {"id": "', 200, { "content-type": "application/json" });
       }
       if (fault.status !== undefined) {
+        // These statuses may carry no body; a body here would make the reply a 500.
+        if (nullBodyStatuses.includes(fault.status)) return c.body(null, fault.status as 204);
         const body =
           fault.body ?? errorBody("injected_fault", { en: "Injected failure.", th: "ข้อผิดพลาดจำลอง" });
         return c.json(body, fault.status as 500);
@@ -81,6 +83,8 @@ export class FaultInjector {
     };
   }
 }
+
+const nullBodyStatuses: readonly number[] = [204, 205, 304];
 
 function matches(fault: Fault, method: string, path: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;

@@ -27,6 +27,7 @@ describe("fault injection", () => {
       500,
       expect.objectContaining({ errorCode: "injected_fault", bffErrorMessage: "injected_fault" }),
     ],
+    ["a status that has no body", { path: areas, status: 204 }, 204, undefined],
     [
       "a malformed body",
       { path: "/v1/passenger-api/bff/hopArea/*", malformed: true },

@@ -130,6 +130,15 @@ export function defaultRemoteConfig(): Record<string, RemoteConfigValue> {
   };
 }
 
+/** How many records a sink (analytics, crash log, pushes waiting for a stream) keeps: the latest. */
+export const recordLimit = 1000;
+
+/** Appends, dropping the oldest beyond `recordLimit`: the app logs for as long as it runs. */
+export function appendRecord<T>(records: T[], record: T): void {
+  records.push(record);
+  if (records.length > recordLimit) records.splice(0, records.length - recordLimit);
+}
+
 const hex = (bytes: number) => randomBytes(bytes).toString("hex");
 
 let fixtureSeed: WorldSeed | undefined;
@@ -491,7 +500,9 @@ export class World {
       this.pushes.publish(token, full);
       return;
     }
-    this.pendingPushes.set(token, [...(this.pendingPushes.get(token) ?? []), full]);
+    const pending = this.pendingPushes.get(token) ?? [];
+    appendRecord(pending, full);
+    this.pendingPushes.set(token, pending);
   }
 
   takePendingPushes(token: string): PushMessage[] {
