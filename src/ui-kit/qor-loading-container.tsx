@@ -9,7 +9,7 @@ export function QorLoadingContainer() {
       onPointerDown={(e) => e.stopPropagation()}
       onKeyDown={(e) => e.stopPropagation()}
     >
-      <span className="qor-loading__spinner" role="progressbar" aria-label="Loading" />
+      <span className="qor-spinner" role="progressbar" aria-label="Loading" />
     </div>
   );
 }
