@@ -1,3 +1,5 @@
+import { argbToCss } from "../../ui-kit/theme/qor-color";
+
 /** A decoded picture held by the platform (an ImageBitmap in the browser). */
 export interface DecodedImage {
   readonly width: number;
@@ -35,11 +37,6 @@ function makeCanvas(
   return { canvas, ctx };
 }
 
-function cssColor(argb: number): string {
-  const v = argb >>> 0;
-  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${((v >>> 24) & 0xff) / 255})`;
-}
-
 async function toBlob(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Blob> {
   if ("convertToBlob" in canvas) return canvas.convertToBlob({ type: "image/png" });
   return new Promise((resolve, reject) =>
@@ -69,7 +66,7 @@ export class CanvasImageCodec implements ImageCodec {
     const { canvas, ctx } = makeCanvas(image.width, image.height);
     ctx.drawImage(image as ImageBitmap, 0, 0);
     ctx.globalCompositeOperation = "source-atop";
-    ctx.fillStyle = cssColor(argb);
+    ctx.fillStyle = argbToCss(argb);
     ctx.fillRect(0, 0, image.width, image.height);
     return createImageBitmap(canvas);
   }
