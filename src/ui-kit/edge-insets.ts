@@ -1,5 +1,3 @@
-import type { CSSProperties } from "react";
-
 /** Space on the four sides of a box, in CSS pixels. */
 export interface EdgeInsets {
   readonly top: number;
@@ -23,7 +21,3 @@ export const EdgeInsets = {
     return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
   },
 };
-
-export function paddingStyle(insets: EdgeInsets): CSSProperties {
-  return { padding: EdgeInsets.toCss(insets) };
-}
