@@ -58,11 +58,6 @@ export interface AppStateDependencies {
   readonly resetDataAfterLocaleChangedUseCase: ResetDataAfterLocaleChangedUseCase;
 }
 
-/** The logout of a passenger whose session the server refused; also used by the store binding. */
-export const appLogoutUseCaseProvider = provider<LogoutUseCase>((ref) => ref.read(logoutUseCaseProvider), {
-  name: "appLogoutUseCaseProvider",
-});
-
 /** What push handling reads of the repositories. */
 export interface PushDependencies {
   readonly userRepository: NotificationUserRepository;
@@ -90,7 +85,7 @@ export const appStateDependenciesProvider = provider<AppStateDependencies>(
     environmentService: ref.read(environmentServiceProvider),
     startListenCurrentTripUseCase: ref.read(startListenCurrentTripUseCaseProvider),
     watchStartRefreshAttractionsUseCase: ref.read(watchStartRefreshAttractionsUseCaseProvider),
-    logoutUseCase: ref.read(appLogoutUseCaseProvider),
+    logoutUseCase: ref.read(logoutUseCaseProvider),
     resetDataAfterLocaleChangedUseCase: ref.read(resetDataAfterLocaleChangedUseCaseProvider),
   }),
   { name: "appStateDependenciesProvider" },
