@@ -1,3 +1,5 @@
+import type { GetCacheFilePathUseCase } from "../../features/main/domain/use-case/get-cache-file-path-use-case";
+
 /** Files in the app's temporary directory, as the cache needs them. */
 export interface CacheFileStore {
   temporaryDirectory(): Promise<string>;
@@ -7,11 +9,6 @@ export interface CacheFileStore {
   /** Replaces `to` when it exists. */
   rename(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
-}
-
-/** The stored cache-file name for a URL, made and stored when there is none yet. */
-export interface CacheFileNameSource {
-  call(args: { url: string; prefix: string }): Promise<string>;
 }
 
 export type HttpGetBytes = (url: string) => Promise<{ status: number; body: Uint8Array }>;
@@ -25,14 +22,14 @@ export const cachingNetworkAssetBundlePrefix = "caching_network_asset_bundle";
  */
 export class CachingNetworkAssetBundle {
   constructor(
-    private readonly fileNames: CacheFileNameSource,
+    private readonly fileNames: GetCacheFilePathUseCase,
     private readonly files: CacheFileStore,
     private readonly get: HttpGetBytes,
     private readonly uniqueSuffix: () => string = () => crypto.randomUUID(),
   ) {}
 
   async load(url: string): Promise<Uint8Array> {
-    const name = await this.fileNames.call({ url, prefix: cachingNetworkAssetBundlePrefix });
+    const name = await this.fileNames.call(url, cachingNetworkAssetBundlePrefix);
     const path = `${await this.files.temporaryDirectory()}/${name}`;
     if (await this.files.exists(path)) return this.files.read(path);
     const reply = await this.get(url);
