@@ -1,58 +1,62 @@
 // The thirteen collaborators of the start-up chain, read from their providers.
 import type {
-  AppStateAppFlavorService,
   AppStateEnvironmentService,
   AppStateFirebaseAuthService,
-  AppStateGetIsForceUpdateUseCase,
-  AppStateInitializeAppDataUseCase,
   AppStateLocalizationService,
-  AppStateLogoutUseCase,
   AppStateNetworkInfoService,
   AppStateRemoteConfigService,
-  AppStateResetDataUseCase,
-  AppStateStreamUseCase,
   AppStateUserRepository,
 } from "./app-state-notifier";
 import { currentTripRepositoryProvider } from "./data/repository/current-trip-repository";
 import { userRepositoryProvider } from "./data/repository/user-repository";
-import { appFlavorServiceProvider } from "./data/third-party/app-flavor/app-flavor-service";
+import {
+  type AppFlavorService,
+  appFlavorServiceProvider,
+} from "./data/third-party/app-flavor/app-flavor-service";
 import { environmentServiceProvider } from "./data/third-party/environment/environment-service";
 import { firebaseAuthServiceProvider } from "./data/third-party/firebase/firebase-auth-service";
 import { firebaseRemoteConfigServiceProvider } from "./data/third-party/firebase/firebase-remote-config-service";
 import { localizationServiceProvider } from "./data/third-party/localization/localization-service";
 import { networkInfoServiceProvider } from "./data/third-party/network/network-info-service";
-import { logoutUseCaseProvider } from "./features/auth/domain/use-case/logout-use-case";
-import { getIsForceUpdateUseCaseProvider } from "./features/main/domain/use-case/get-is-force-update-use-case";
-import { initializeAppDataUseCaseProvider } from "./features/main/domain/use-case/initialize-app-data-use-case";
-import { resetDataAfterLocaleChangedUseCaseProvider } from "./features/main/domain/use-case/reset-data-after-locale-changed-use-case";
-import { startListenCurrentTripUseCaseProvider } from "./features/on-trip/domain/use-case/start-listen-current-trip-use-case";
-import { watchStartRefreshAttractionsUseCaseProvider } from "./features/pre-request-trip/domain/use-case/watch-start-refresh-attractions-use-case";
+import { type LogoutUseCase, logoutUseCaseProvider } from "./features/auth/domain/use-case/logout-use-case";
+import {
+  type GetIsForceUpdateUseCase,
+  getIsForceUpdateUseCaseProvider,
+} from "./features/main/domain/use-case/get-is-force-update-use-case";
+import {
+  type InitializeAppDataUseCase,
+  initializeAppDataUseCaseProvider,
+} from "./features/main/domain/use-case/initialize-app-data-use-case";
+import {
+  type ResetDataAfterLocaleChangedUseCase,
+  resetDataAfterLocaleChangedUseCaseProvider,
+} from "./features/main/domain/use-case/reset-data-after-locale-changed-use-case";
+import {
+  type StartListenCurrentTripUseCase,
+  startListenCurrentTripUseCaseProvider,
+} from "./features/on-trip/domain/use-case/start-listen-current-trip-use-case";
+import {
+  type WatchStartRefreshAttractionsUseCase,
+  watchStartRefreshAttractionsUseCaseProvider,
+} from "./features/pre-request-trip/domain/use-case/watch-start-refresh-attractions-use-case";
 import { provider } from "./lib/provider";
 import type { NotificationTripSource, NotificationUserRepository } from "./notification/handle-notification";
 
 export interface AppStateDependencies {
   readonly userRepository: AppStateUserRepository;
   readonly firebaseRemoteConfigService: AppStateRemoteConfigService;
-  readonly initializeAppDataUseCase: AppStateInitializeAppDataUseCase;
-  readonly getIsForceUpdateUseCase: AppStateGetIsForceUpdateUseCase;
+  readonly initializeAppDataUseCase: InitializeAppDataUseCase;
+  readonly getIsForceUpdateUseCase: GetIsForceUpdateUseCase;
   readonly localizationService: AppStateLocalizationService;
   readonly networkInfoService: AppStateNetworkInfoService;
-  readonly appFlavorService: AppStateAppFlavorService;
+  readonly appFlavorService: AppFlavorService;
   readonly firebaseAuthService: AppStateFirebaseAuthService;
   readonly environmentService: AppStateEnvironmentService;
-  readonly startListenCurrentTripUseCase: AppStateStreamUseCase;
-  readonly watchStartRefreshAttractionsUseCase: AppStateStreamUseCase;
-  readonly logoutUseCase: AppStateLogoutUseCase;
-  readonly resetDataAfterLocaleChangedUseCase: AppStateResetDataUseCase;
+  readonly startListenCurrentTripUseCase: StartListenCurrentTripUseCase;
+  readonly watchStartRefreshAttractionsUseCase: WatchStartRefreshAttractionsUseCase;
+  readonly logoutUseCase: LogoutUseCase;
+  readonly resetDataAfterLocaleChangedUseCase: ResetDataAfterLocaleChangedUseCase;
 }
-
-/** The logout of a passenger whose session the server refused; also used by the store binding. */
-export const appLogoutUseCaseProvider = provider<AppStateLogoutUseCase>(
-  (ref) => ref.read(logoutUseCaseProvider),
-  {
-    name: "appLogoutUseCaseProvider",
-  },
-);
 
 /** What push handling reads of the repositories. */
 export interface PushDependencies {
@@ -81,7 +85,7 @@ export const appStateDependenciesProvider = provider<AppStateDependencies>(
     environmentService: ref.read(environmentServiceProvider),
     startListenCurrentTripUseCase: ref.read(startListenCurrentTripUseCaseProvider),
     watchStartRefreshAttractionsUseCase: ref.read(watchStartRefreshAttractionsUseCaseProvider),
-    logoutUseCase: ref.read(appLogoutUseCaseProvider),
+    logoutUseCase: ref.read(logoutUseCaseProvider),
     resetDataAfterLocaleChangedUseCase: ref.read(resetDataAfterLocaleChangedUseCaseProvider),
   }),
   { name: "appStateDependenciesProvider" },

@@ -1,6 +1,9 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
+import { AppFlavor } from "./app-flavor/app-flavor";
 import { AppStateNotifier } from "./app-state-notifier";
+import type { UserConsentsEntity } from "./data/entity/user-consents-entity";
+import { UserTermsEntity } from "./data/entity/user-terms-entity";
 import {
   CommonException,
   HttpException,
@@ -11,15 +14,15 @@ import { AppLocalizationsEn } from "./gen/app-localizations-en";
 
 const loc = new AppLocalizationsEn();
 
-function setUp(options: { flavor?: string } = {}) {
+function setUp(options: { flavor?: AppFlavor } = {}) {
   const calls: string[] = [];
   const trip = { subjects: [] as Subject<void>[], unsubscribed: 0 };
   const attractions = { subscribed: 0, unsubscribed: 0 };
   const listeners = new Set<() => void>();
   const user = {
     userId: undefined as string | undefined,
-    unacceptedTerms: undefined as unknown,
-    unacceptedConsents: undefined as unknown,
+    unacceptedTerms: undefined as UserTermsEntity | undefined,
+    unacceptedConsents: undefined as UserConsentsEntity | undefined,
     isTutorialCompleted: false,
     addListener: (l: () => void) => listeners.add(l),
     removeListener: (l: () => void) => listeners.delete(l),
@@ -44,7 +47,7 @@ function setUp(options: { flavor?: string } = {}) {
     { call: () => step("forceUpdate", behaviour.forceUpdate) },
     { loc },
     { isConnected: () => step("internet", behaviour.connected) },
-    { appFlavor: { name: options.flavor ?? "kdl" } },
+    { appFlavor: options.flavor ?? AppFlavor.kdl },
     {
       signInWithEmailAndPassword: (email, password) =>
         step(`signIn ${email}/${password}`, behaviour.signIn ?? "token"),
@@ -109,7 +112,7 @@ describe("AppStateNotifier.initialize", () => {
   });
 
   it("skips the sign-in in the first edition", async () => {
-    const t = setUp({ flavor: "zorvi" });
+    const t = setUp({ flavor: AppFlavor.zorvi });
     await run(t);
     expect(t.calls.slice(0, 2)).toEqual(["internet", "remoteConfig"]);
   });
@@ -243,7 +246,7 @@ describe("AppStateNotifier.initialize", () => {
     await run(t);
     const runs = t.calls.length;
     t.user.userId = "u2";
-    t.user.unacceptedTerms = { version: 2 };
+    t.user.unacceptedTerms = UserTermsEntity.create({ id: "t2", content: "<p>terms</p>" });
     for (const l of t.listeners) l();
     expect(t.notifier.state).toMatchObject({ isLogin: true, isTermsAndConditionsCompleted: false });
     expect(t.calls).toHaveLength(runs);

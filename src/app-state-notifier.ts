@@ -1,55 +1,43 @@
-import { type Observable, Subscription } from "rxjs";
+import { Subscription } from "rxjs";
 import { AppState } from "./app-state";
 import { appStateDependenciesProvider } from "./app-state-dependencies";
 import { runCatchingEither } from "./common/base/result";
 import { NoInternetException, type QorException, UnAuthorizeException } from "./data/exception/qor-exception";
 import { Logger } from "./data/logger/logger";
+import type { UserRepository } from "./data/repository/user-repository";
+import type { AppFlavorService } from "./data/third-party/app-flavor/app-flavor-service";
+import type { EnvironmentService } from "./data/third-party/environment/environment-service";
+import type { FirebaseAuthService } from "./data/third-party/firebase/firebase-auth-service";
+import type { FirebaseRemoteConfigService } from "./data/third-party/firebase/firebase-remote-config-service";
+import type { LocalizationService } from "./data/third-party/localization/localization-service";
+import type { NetworkInfoService } from "./data/third-party/network/network-info-service";
+import type { LogoutUseCase } from "./features/auth/domain/use-case/logout-use-case";
+import type { GetIsForceUpdateUseCase } from "./features/main/domain/use-case/get-is-force-update-use-case";
+import type { InitializeAppDataUseCase } from "./features/main/domain/use-case/initialize-app-data-use-case";
+import type { ResetDataAfterLocaleChangedUseCase } from "./features/main/domain/use-case/reset-data-after-locale-changed-use-case";
+import type { StartListenCurrentTripUseCase } from "./features/on-trip/domain/use-case/start-listen-current-trip-use-case";
+import type { WatchStartRefreshAttractionsUseCase } from "./features/pre-request-trip/domain/use-case/watch-start-refresh-attractions-use-case";
 import { StateNotifier, stateNotifierProvider } from "./lib/provider";
 import type { AppLocalizations } from "./localization/app-localizations";
 
-// What the chain needs of its collaborators; structural, so the real classes fit.
-export interface AppStateUserRepository {
-  readonly userId: string | undefined;
-  readonly unacceptedTerms: unknown;
-  readonly unacceptedConsents: unknown;
-  readonly isTutorialCompleted: boolean;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
-export interface AppStateRemoteConfigService {
-  initialize(): Promise<void>;
-}
-export interface AppStateInitializeAppDataUseCase {
-  call(): Promise<void>;
-}
-export interface AppStateGetIsForceUpdateUseCase {
-  call(): Promise<boolean>;
-}
-export interface AppStateLocalizationService {
-  readonly loc: AppLocalizations;
-}
-export interface AppStateNetworkInfoService {
-  isConnected(): Promise<boolean>;
-}
-export interface AppStateAppFlavorService {
-  readonly appFlavor: { readonly name: string };
-}
-export interface AppStateFirebaseAuthService {
-  signInWithEmailAndPassword(email: string, password: string): Promise<unknown>;
-}
-export interface AppStateEnvironmentService {
-  readonly firebaseAuthEmail: string;
-  readonly firebaseAuthPassword: string;
-}
-export interface AppStateStreamUseCase {
-  call(): Observable<unknown>;
-}
-export interface AppStateLogoutUseCase {
-  call(args?: { unAuthorizeError?: UnAuthorizeException }): Promise<void>;
-}
-export interface AppStateResetDataUseCase {
-  call(): Promise<void>;
-}
+// The narrow slices of the wider services that the chain reads.
+export type AppStateUserRepository = Pick<
+  UserRepository,
+  | "userId"
+  | "unacceptedTerms"
+  | "unacceptedConsents"
+  | "isTutorialCompleted"
+  | "addListener"
+  | "removeListener"
+>;
+export type AppStateRemoteConfigService = Pick<FirebaseRemoteConfigService, "initialize">;
+export type AppStateLocalizationService = Pick<LocalizationService, "loc">;
+export type AppStateNetworkInfoService = Pick<NetworkInfoService, "isConnected">;
+export type AppStateFirebaseAuthService = Pick<FirebaseAuthService, "signInWithEmailAndPassword">;
+export type AppStateEnvironmentService = Pick<
+  EnvironmentService,
+  "firebaseAuthEmail" | "firebaseAuthPassword"
+>;
 
 /** A one-shot signal without a value. */
 export class Completer {
@@ -94,17 +82,17 @@ export class AppStateNotifier extends StateNotifier<AppState> {
   constructor(
     private readonly userRepository: AppStateUserRepository,
     private readonly firebaseRemoteConfigService: AppStateRemoteConfigService,
-    private readonly initializeAppDataUseCase: AppStateInitializeAppDataUseCase,
-    private readonly getIsForceUpdateUseCase: AppStateGetIsForceUpdateUseCase,
+    private readonly initializeAppDataUseCase: InitializeAppDataUseCase,
+    private readonly getIsForceUpdateUseCase: GetIsForceUpdateUseCase,
     private readonly localizationService: AppStateLocalizationService,
     private readonly networkInfoService: AppStateNetworkInfoService,
-    private readonly appFlavorService: AppStateAppFlavorService,
+    private readonly appFlavorService: AppFlavorService,
     private readonly firebaseAuthService: AppStateFirebaseAuthService,
     private readonly environmentService: AppStateEnvironmentService,
-    private readonly startListenCurrentTripUseCase: AppStateStreamUseCase,
-    private readonly watchStartRefreshAttractionsUseCase: AppStateStreamUseCase,
-    private readonly logoutUseCase: AppStateLogoutUseCase,
-    private readonly resetDataAfterLocaleChangedUseCase: AppStateResetDataUseCase,
+    private readonly startListenCurrentTripUseCase: StartListenCurrentTripUseCase,
+    private readonly watchStartRefreshAttractionsUseCase: WatchStartRefreshAttractionsUseCase,
+    private readonly logoutUseCase: LogoutUseCase,
+    private readonly resetDataAfterLocaleChangedUseCase: ResetDataAfterLocaleChangedUseCase,
   ) {
     super(AppState.initial());
   }

@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppFlavor, appFlavorProvider } from "./app-flavor/app-flavor";
-import {
-  appLogoutUseCaseProvider,
-  appStateDependenciesProvider,
-  pushDependenciesProvider,
-} from "./app-state-dependencies";
+import { appStateDependenciesProvider, pushDependenciesProvider } from "./app-state-dependencies";
 import { appStateNotifierProvider } from "./app-state-notifier";
 import { appInfoRepositoryProvider } from "./data/repository/app-info-repository";
 import { attractionRepositoryProvider } from "./data/repository/attraction-repository";
@@ -75,7 +71,6 @@ import { platformProvider } from "./platform/platform-provider";
 const topLevel: Record<string, Listenable<unknown>> = {
   appStateDependenciesProvider,
   pushDependenciesProvider,
-  appLogoutUseCaseProvider,
   forceUpdateInfoSourceProvider,
   appInfoRepositoryProvider,
   attractionRepositoryProvider,

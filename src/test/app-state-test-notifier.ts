@@ -4,22 +4,9 @@ import { AppStateNotifier } from "../app-state-notifier";
 /** An app-state notifier whose state a view test sets directly. */
 export class TestAppStateNotifier extends AppStateNotifier {
   constructor(state: Partial<AppState> = {}) {
-    const unused = {} as never;
-    super(
-      unused,
-      unused,
-      unused,
-      unused,
-      unused,
-      unused,
-      unused,
-      unused,
-      unused,
-      unused,
-      unused,
-      unused,
-      unused,
-    );
+    // None of the start-up chain's collaborators is ever called here.
+    const unused = Array(13).fill({}) as ConstructorParameters<typeof AppStateNotifier>;
+    super(...unused);
     this.set(state);
   }
 

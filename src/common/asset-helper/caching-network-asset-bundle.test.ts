@@ -32,6 +32,7 @@ describe("CachingNetworkAssetBundle", () => {
     expect(await bundle.load("https://cdn.test/pin.png")).toEqual(body);
     expect(await bundle.load("https://cdn.test/pin.png")).toEqual(body);
     expect(get).toHaveBeenCalledOnce();
+    expect(names.call).toHaveBeenCalledWith("https://cdn.test/pin.png", "caching_network_asset_bundle");
     expect([...files.keys()]).toEqual(["/tmp/caching_network_asset_bundle_1"]);
     files.clear();
     await bundle.load("https://cdn.test/pin.png");

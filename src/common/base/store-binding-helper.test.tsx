@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { appLogoutUseCaseProvider } from "../../app-state-dependencies";
 import { HttpException, UnAuthorizeException } from "../../data/exception/qor-exception";
+import { logoutUseCaseProvider } from "../../features/auth/domain/use-case/logout-use-case";
 import { autoDisposeStateNotifierProvider, ProviderContainer, ProviderScope } from "../../lib/provider";
 import { Router, RouterView } from "../../lib/router";
 import { appExceptionProvider } from "../../ui-kit/provider/app-dialog-provider";
@@ -26,7 +26,7 @@ function setUp(logoutWhenUnAuthorizeError?: boolean) {
   let initialized = 0;
   const container = new ProviderContainer({
     overrides: [
-      appLogoutUseCaseProvider.overrideWithValue({
+      logoutUseCaseProvider.overrideWithValue({
         call: async (a) => void logouts.push(a?.unAuthorizeError),
       }),
     ],

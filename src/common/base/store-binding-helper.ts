@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 import type { Observable } from "rxjs";
-import { appLogoutUseCaseProvider } from "../../app-state-dependencies";
 import { type QorException, UnAuthorizeException } from "../../data/exception/qor-exception";
 import { Logger } from "../../data/logger/logger";
 import { firebaseCrashlyticsServiceProvider } from "../../data/third-party/firebase/firebase-crashlytics-service";
+import { logoutUseCaseProvider } from "../../features/auth/domain/use-case/logout-use-case";
 import {
   type Listenable,
   type ProviderContainer,
@@ -34,7 +34,7 @@ export async function listenError(
 ): Promise<void> {
   if (logoutWhenUnAuthorizeError && error instanceof UnAuthorizeException) {
     try {
-      await container.read(appLogoutUseCaseProvider).call({ unAuthorizeError: error });
+      await container.read(logoutUseCaseProvider).call({ unAuthorizeError: error });
     } catch (failure) {
       Logger.log(`logout error ${String(failure)}`);
     }
