@@ -27,6 +27,11 @@ function sameValue(a: unknown, b: unknown): boolean {
   return deepEqual(a, b);
 }
 
+// Equal when `other` is of the same kind and each listed field is the same value.
+function sameFields<T extends QorException>(self: T, other: unknown, fields: readonly (keyof T)[]): boolean {
+  return other instanceof self.constructor && fields.every((f) => sameValue(self[f], (other as T)[f]));
+}
+
 export class CommonException extends QorException {
   override readonly name = "CommonException";
   readonly message?: string;
@@ -41,12 +46,7 @@ export class CommonException extends QorException {
   }
 
   override equals(other: unknown): boolean {
-    return (
-      other instanceof CommonException &&
-      this.message === other.message &&
-      sameValue(this.error, other.error) &&
-      this.stackTrace === other.stackTrace
-    );
+    return sameFields(this, other, ["message", "error", "stackTrace"]);
   }
 }
 
@@ -66,13 +66,7 @@ export class HttpException extends QorException {
   }
 
   override equals(other: unknown): boolean {
-    return (
-      other instanceof HttpException &&
-      this.code === other.code &&
-      this.id === other.id &&
-      this.message === other.message &&
-      this.bffErrorMessage === other.bffErrorMessage
-    );
+    return sameFields(this, other, ["code", "id", "message", "bffErrorMessage"]);
   }
 }
 
@@ -88,7 +82,7 @@ export class UnAuthorizeException extends QorException {
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof UnAuthorizeException && this.message === other.message && this.id === other.id;
+    return sameFields(this, other, ["message", "id"]);
   }
 }
 

@@ -6,14 +6,17 @@ import type { AttractionLocalDataSource } from "../source/local/attraction-local
 import { attractionLocalDataSourceProvider } from "../source/local/attraction-local-data-source";
 import type { AttractionRemoteDataSource } from "../source/remote/attraction-remote-data-source";
 import { attractionRemoteDataSourceProvider } from "../source/remote/attraction-remote-data-source";
-import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
+import {
+  type AppFlavorService,
+  appFlavorServiceProvider,
+} from "../third-party/app-flavor/app-flavor-service";
 import type { DateTimeService } from "../third-party/date-time/date-time-service";
 import { dateTimeServiceProvider } from "../third-party/date-time/date-time-service";
 import type { FirebaseFirestoreService } from "../third-party/firebase/firebase-firestore-service";
 import { firebaseFirestoreServiceProvider } from "../third-party/firebase/firebase-firestore-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
-import { type AppFlavorService, isFirstEdition } from "./edition";
+import { isFirstEdition } from "./edition";
 
 export interface AttractionRepository {
   /** Completes when the check, and the refresh where one is due, are done. */

@@ -8,12 +8,15 @@ import type { AppTokenService } from "../source/remote/app-token-service";
 import { appTokenServiceProvider } from "../source/remote/app-token-service";
 import type { AuthRemoteDataSource } from "../source/remote/auth-remote-data-source";
 import { authRemoteDataSourceProvider } from "../source/remote/auth-remote-data-source";
-import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
+import {
+  type AppFlavorService,
+  appFlavorServiceProvider,
+} from "../third-party/app-flavor/app-flavor-service";
 import type { FirebaseAuthService } from "../third-party/firebase/firebase-auth-service";
 import { firebaseAuthServiceProvider } from "../third-party/firebase/firebase-auth-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
-import { type AppFlavorService, isFirstEdition, isSecondEdition } from "./edition";
+import { isFirstEdition, isSecondEdition } from "./edition";
 
 export interface AuthRepository {
   loginWithEmailAndPassword(username: string, pin: string): Promise<LoginWithEmailAndPasswordResponseEntity>;

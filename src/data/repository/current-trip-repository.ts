@@ -4,12 +4,15 @@ import type { CurrentTripEntity } from "../entity/current-trip-entity";
 import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
 import type { CurrentTripLocalDataSource } from "../source/local/current-trip-local-data-source";
 import { currentTripLocalDataSourceProvider } from "../source/local/current-trip-local-data-source";
-import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
+import {
+  type AppFlavorService,
+  appFlavorServiceProvider,
+} from "../third-party/app-flavor/app-flavor-service";
 import { firebaseFirestoreServiceFake } from "../third-party/firebase/firebase-firestore-service-fake";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
 import type { MutableLiveData } from "../third-party/preference/live-data";
-import { type AppFlavorService, isFirstEdition } from "./edition";
+import { isFirstEdition } from "./edition";
 
 /** The test tools' fake passenger document, which a reset empties in every environment. */
 export interface FakePassengerSink {

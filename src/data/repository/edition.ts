@@ -1,8 +1,6 @@
 import { AppFlavor } from "../../app-flavor/app-flavor";
 import type { AppFlavorService } from "../third-party/app-flavor/app-flavor-service";
 
-export type { AppFlavorService };
-
 /** First edition ("zorvi"). */
 export function isFirstEdition(service: AppFlavorService): boolean {
   return service.appFlavor === AppFlavor.zorvi;

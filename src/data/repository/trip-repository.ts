@@ -14,11 +14,14 @@ import { CommonException } from "../exception/qor-exception";
 import { userLocalDataSourceProvider } from "../source/local/user-local-data-source";
 import type { TripRemoteDataSource } from "../source/remote/trip-remote-data-source";
 import { tripRemoteDataSourceProvider } from "../source/remote/trip-remote-data-source";
-import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
+import {
+  type AppFlavorService,
+  appFlavorServiceProvider,
+} from "../third-party/app-flavor/app-flavor-service";
 import type { LocalizationService } from "../third-party/localization/localization-service";
 import { localizationServiceProvider } from "../third-party/localization/localization-service";
 import type { LiveData } from "../third-party/preference/live-data";
-import { type AppFlavorService, isFirstEdition } from "./edition";
+import { isFirstEdition } from "./edition";
 
 export interface UserIdSource {
   readonly userId: LiveData<string | null>;

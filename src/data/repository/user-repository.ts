@@ -9,7 +9,10 @@ import type { UserLocalDataSource } from "../source/local/user-local-data-source
 import { userLocalDataSourceProvider } from "../source/local/user-local-data-source";
 import type { UserRemoteDataSource } from "../source/remote/user-remote-data-source";
 import { userRemoteDataSourceProvider } from "../source/remote/user-remote-data-source";
-import { appFlavorServiceProvider } from "../third-party/app-flavor/app-flavor-service";
+import {
+  type AppFlavorService,
+  appFlavorServiceProvider,
+} from "../third-party/app-flavor/app-flavor-service";
 import type { FirebaseAnalyticsService } from "../third-party/firebase/firebase-analytics-service";
 import { firebaseAnalyticsServiceProvider } from "../third-party/firebase/firebase-analytics-service";
 import type { FirebaseCrashlyticsService } from "../third-party/firebase/firebase-crashlytics-service";
@@ -21,7 +24,7 @@ import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/fir
 import type { LocalizationService } from "../third-party/localization/localization-service";
 import { localizationServiceProvider } from "../third-party/localization/localization-service";
 import type { MutableLiveData } from "../third-party/preference/live-data";
-import { type AppFlavorService, isFirstEdition } from "./edition";
+import { isFirstEdition } from "./edition";
 
 export type UserRepositoryListener = () => void;
 

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LoopbackServer, startLoopbackServer } from "../../../platform/http/testing/loopback-server";
+import { describe, expect, it } from "vitest";
 import {
   HttpException,
   NoInternetException,
@@ -7,16 +6,9 @@ import {
   UnAuthorizeException,
 } from "../../exception/qor-exception";
 import { buildGraphQLQuery } from "./corvel-api-service";
-import { type ApiTestWorld, createApiTestKit } from "./testing/api-test-kit";
+import { type ApiTestWorld, createApiTestKit, setUpLoopbackServer } from "./testing/api-test-kit";
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = setUpLoopbackServer();
 
 const op = "requestAccountDeletion";
 const kit = (world: Partial<ApiTestWorld> = {}) =>

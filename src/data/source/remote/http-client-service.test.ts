@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LoopbackServer, startLoopbackServer } from "../../../platform/http/testing/loopback-server";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   HttpException,
   NoInternetException,
@@ -8,17 +7,18 @@ import {
 } from "../../exception/qor-exception";
 import { Logger } from "../../logger/logger";
 import { buildQueryParams } from "./http-client-service";
-import { type ApiTestWorld, commonErrorEn, commonErrorTh, createApiTestKit } from "./testing/api-test-kit";
+import {
+  type ApiTestWorld,
+  commonErrorEn,
+  commonErrorTh,
+  createApiTestKit,
+  setUpLoopbackServer,
+} from "./testing/api-test-kit";
 
 const pinExpired = "Sorry, Your PIN code is expired. Please log in with other PIN code or buy new package";
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = setUpLoopbackServer();
 beforeEach(() => {
-  server.requests.length = 0;
   server.reply({ status: 200, body: '{"ok":true}' });
 });
 

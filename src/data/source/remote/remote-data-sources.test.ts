@@ -1,6 +1,5 @@
 import { stringify } from "lossless-json";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LoopbackServer, startLoopbackServer } from "../../../platform/http/testing/loopback-server";
+import { describe, expect, it } from "vitest";
 import { fixtureMember, readFixture } from "../../../test/fixtures";
 import { AttractionEntity } from "../../entity/attraction-entity";
 import { CancelTripEntity } from "../../entity/cancel-trip-entity";
@@ -28,18 +27,11 @@ import { kdlTermsHtml, tlvTermsHtml } from "./built-in-terms";
 import { CorvelRemoteDataSourceImpl } from "./corvel-remote-data-source";
 import { HopAreaRemoteDataSourceImpl } from "./hop-area-remote-data-source";
 import { HopPointRemoteDataSourceImpl } from "./hop-point-remote-data-source";
-import { type ApiTestWorld, createApiTestKit } from "./testing/api-test-kit";
+import { type ApiTestWorld, createApiTestKit, setUpLoopbackServer } from "./testing/api-test-kit";
 import { TripRemoteDataSourceImpl } from "./trip-remote-data-source";
 import { UserRemoteDataSourceImpl } from "./user-remote-data-source";
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = setUpLoopbackServer();
 
 function sources(world: Partial<ApiTestWorld> = {}) {
   const kit = createApiTestKit({

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppFlavor, appFlavorProvider } from "../../../app-flavor/app-flavor";
 import { ProviderContainer } from "../../../lib/provider";
-import { type LoopbackServer, startLoopbackServer } from "../../../platform/http/testing/loopback-server";
 import { createInMemoryPlatform } from "../../../platform/in-memory-platform";
 import { platformProvider } from "../../../platform/platform-provider";
 import { EnvFileReader } from "../../third-party/environment/env-file-reader";
@@ -15,18 +14,12 @@ import { firebaseFirestoreServiceFake } from "../../third-party/firebase/firebas
 import { firebaseMessagingServiceProvider } from "../../third-party/firebase/firebase-messaging-service";
 import { firebaseMessagingServiceFake } from "../../third-party/firebase/firebase-messaging-service-fake";
 import { packageInfoProvider } from "../../third-party/package-info/package-info-service";
+import { setUpLoopbackServer } from "./testing/api-test-kit";
 import { TripRemoteDataSourceImpl, tripRemoteDataSourceProvider } from "./trip-remote-data-source";
 import { tripRemoteDataSourceFake } from "./trip-remote-data-source-fake";
 import { userRemoteDataSourceProvider } from "./user-remote-data-source";
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = setUpLoopbackServer();
 
 async function container(environment: Environment) {
   const platform = createInMemoryPlatform();

@@ -1,8 +1,10 @@
 import { EMPTY } from "rxjs";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { AppFlavor } from "../../../../app-flavor/app-flavor";
 import { AppLocale } from "../../../../localization/app-locale";
 import { lookupAppLocalizations } from "../../../../localization/app-localizations";
 import { FetchHttpClient } from "../../../../platform/http/fetch-http-client";
+import { type LoopbackServer, startLoopbackServer } from "../../../../platform/http/testing/loopback-server";
 import type { AppFlavorService } from "../../../third-party/app-flavor/app-flavor-service";
 import type { DeveloperModeService } from "../../../third-party/developer-mode/developer-mode-service";
 import { Environment } from "../../../third-party/environment/environment";
@@ -19,6 +21,32 @@ import { UuidServiceImpl } from "../uuid-service";
 
 export const commonErrorEn = "An Error has Occurred. \nPlease Try again later.";
 export const commonErrorTh = "พบข้อผิดพลาด\nกรุณาลองใหม่อีกครั้ง";
+
+/** One loopback server for the calling test file, its request log emptied before each test. */
+export function setUpLoopbackServer(): LoopbackServer {
+  let server: LoopbackServer | undefined;
+  const started = () => {
+    if (!server) throw new Error("the loopback server is used before it started");
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    started().requests.length = 0;
+  });
+  return {
+    get baseUrl() {
+      return started().baseUrl;
+    },
+    get requests() {
+      return started().requests;
+    },
+    reply: (reply) => started().reply(reply),
+    close: () => started().close(),
+  };
+}
 
 /** Everything a request reads, changeable between requests. */
 export interface ApiTestWorld {

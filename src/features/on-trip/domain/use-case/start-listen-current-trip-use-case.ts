@@ -23,7 +23,10 @@ import { Logger } from "../../../../data/logger/logger";
 import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
 import { userRepositoryProvider } from "../../../../data/repository/user-repository";
 import { firebaseFirestoreServiceProvider } from "../../../../data/third-party/firebase/firebase-firestore-service";
-import { networkInfoServiceProvider } from "../../../../data/third-party/network/network-info-service";
+import {
+  type NetworkInfoService,
+  networkInfoServiceProvider,
+} from "../../../../data/third-party/network/network-info-service";
 import { provider } from "../../../../lib/provider";
 import { pollSequence } from "../poll-sequence";
 import type { HandleCurrentTripChangedUseCase } from "./handle-current-trip-changed-use-case";
@@ -40,11 +43,6 @@ import {
 export interface StartListenCurrentTripUseCase {
   /** One unit per handled trip value and per offline event; runs until unsubscribed. */
   call(): Observable<void>;
-}
-
-interface Connectivity {
-  isConnected(): Promise<boolean>;
-  readonly isConnectedStream: Observable<boolean>;
 }
 
 interface LoggedInUser {
@@ -116,7 +114,7 @@ class HeldTripWrites {
 
 export class StartListenCurrentTripUseCaseImpl implements StartListenCurrentTripUseCase {
   constructor(
-    private readonly networkInfoService: Connectivity,
+    private readonly networkInfoService: NetworkInfoService,
     private readonly userRepository: LoggedInUser,
     private readonly currentTripRepository: HeldCurrentTrip,
     private readonly firebaseFirestoreService: PassengerDocuments,

@@ -2,7 +2,7 @@ import { concatMap, from, map, type Observable, switchMap, takeWhile } from "rxj
 import { PreRequestTripEntity } from "../../../../data/entity/pre-request-trip-entity";
 import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
 import { appFlavorServiceProvider } from "../../../../data/third-party/app-flavor/app-flavor-service";
-import { timerServiceProvider } from "../../../../data/third-party/timer/timer-service";
+import { type TimerService, timerServiceProvider } from "../../../../data/third-party/timer/timer-service";
 import { provider } from "../../../../lib/provider";
 
 export interface CoolDownFromCancelTrip {
@@ -11,10 +11,6 @@ export interface CoolDownFromCancelTrip {
 
 /** Starts a new count-down; its stream ends with the record whose `isEnd` is true. */
 export type StartCoolDownFromCancelTripUseCase = () => Observable<CoolDownFromCancelTrip>;
-
-interface OneSecondTicker {
-  oneSecondPeriodicStream(): Observable<number>;
-}
 
 interface PreRequestTripHolder {
   readonly entity: PreRequestTripEntity;
@@ -27,7 +23,7 @@ export function coolDownSecondsOf(serviceCode: string): number {
 }
 
 export function startCoolDownFromCancelTripUseCase(
-  timerService: OneSecondTicker,
+  timerService: TimerService,
   preRequestTripRepository: PreRequestTripHolder,
   startValue: number,
 ): StartCoolDownFromCancelTripUseCase {
