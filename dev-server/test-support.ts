@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type DevServer, defaultApiKey, startDevServer } from "./start-dev-server";
 
-// Helpers for the dev-server tests and the end-to-end set-up: a server on a free port and small clients.
+// Helpers for the Vitest suites that run against the dev server: a server on a free port and small clients.
 
 export const passenger1 = { username: "nok.traveller", pin: "482193", id: "psg7Qm2Xc9LkT4" };
 export const passenger2 = { username: "guest4821", pin: "135790", id: "psg0000000001" };
