@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createDevServerApp, defaultCloudUser } from "./start-dev-server";
-import { oldTown, openEvents, passenger1, startTestServer, type TestServer } from "./test-support";
+import { oldTown, openEvents, passenger1, withTestServer } from "./test-support";
 import { recordLimit } from "./world";
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.server.close());
-beforeEach(async () => {
-  await t.control("POST", "reset");
-});
+const t = withTestServer();
 
 const post = (path: string, body: unknown) =>
   fetch(`${t.url}/_cloud/${path}`, {

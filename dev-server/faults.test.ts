@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { startDevServer } from "./start-dev-server";
-import { passenger1, startTestServer, type TestServer } from "./test-support";
+import { passenger1, withTestServer } from "./test-support";
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.server.close());
-beforeEach(async () => {
-  await t.control("POST", "reset");
-});
+const t = withTestServer();
 
 const areas = "bff/hopArea/getHopAreas";
 

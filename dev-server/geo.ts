@@ -1,16 +1,14 @@
+import { distanceBetweenInMeters } from "../src/data/third-party/location/distance";
+
 export interface LatLng {
   readonly lat: number;
   readonly lng: number;
 }
 
-const earthRadiusKm = 6371;
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
 export function distanceKm(a: LatLng, b: LatLng): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * earthRadiusKm * Math.asin(Math.min(1, Math.sqrt(h)));
+  return distanceBetweenInMeters(a.lat, b.lat, a.lng, b.lng) / 1000;
 }
 
 /** Compass bearing from a to b in whole degrees, 0 = north. */

@@ -1,22 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  createTripBody,
-  oldTown,
-  passenger1,
-  passenger2,
-  startTestServer,
-  type TestServer,
-  vehicleQr,
-} from "./test-support";
+import { describe, expect, it } from "vitest";
+import { createTripBody, oldTown, passenger1, passenger2, vehicleQr, withTestServer } from "./test-support";
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.server.close());
-beforeEach(async () => {
-  await t.control("POST", "reset");
-});
+const t = withTestServer();
 
 const errorKeys = ["bffErrorMessage", "errorCode", "errorMessage", "message"];
 

@@ -1,6 +1,7 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type DevServer, defaultApiKey, startDevServer } from "./start-dev-server";
 
-// Helpers for the dev-server tests and the end-to-end set-up: a server on a free port and small clients.
+// Helpers for the Vitest suites that run against the dev server: a server on a free port and small clients.
 
 export const passenger1 = { username: "nok.traveller", pin: "482193", id: "psg7Qm2Xc9LkT4" };
 export const passenger2 = { username: "guest4821", pin: "135790", id: "psg0000000001" };
@@ -93,6 +94,37 @@ export async function startTestServer(
     },
   };
   return t;
+}
+
+/**
+ * One server for the file: started before all tests, reset before each, closed after all.
+ * The returned handle forwards to it, so it can be taken at the top of the file.
+ */
+export function withTestServer(): TestServer {
+  let started: TestServer | undefined;
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterAll(() => started?.server.close());
+  beforeEach(async () => {
+    await current().control("POST", "reset");
+  });
+  const current = () => {
+    if (!started) throw new Error("the test server is not started yet");
+    return started;
+  };
+  return {
+    get server() {
+      return current().server;
+    },
+    get url() {
+      return current().url;
+    },
+    api: (method, path, opts) => current().api(method, path, opts),
+    control: (method, path, body) => current().control(method, path, body),
+    login: () => current().login(),
+    createTrip: (token) => current().createTrip(token),
+  };
 }
 
 export const createTripBody = (changes: Record<string, unknown> = {}) => ({

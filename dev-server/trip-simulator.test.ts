@@ -1,24 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { distanceKm } from "./geo";
-import {
-  bangkokNoon,
-  oldTown,
-  passenger1,
-  passenger2,
-  startTestServer,
-  type TestServer,
-  vehicleQr,
-} from "./test-support";
+import { bangkokNoon, oldTown, passenger1, passenger2, vehicleQr, withTestServer } from "./test-support";
 import { World } from "./world";
 
-let t: TestServer;
+const t = withTestServer();
 let token: string;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.server.close());
 beforeEach(async () => {
-  await t.control("POST", "reset");
   token = await t.login();
 });
 

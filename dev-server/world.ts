@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { formatBKKHHmm, isHHmmInRange } from "../src/common/extensions/hhmm";
 import { apiError } from "./api-error";
 import { fixtureHopAreaConfig, loadWorldSeed } from "./fixture-seed";
 import { bearingDeg, distanceKm, interpolate, type LatLng } from "./geo";
@@ -252,16 +253,7 @@ export class World {
   }
 
   isAreaOpen(area: SeedArea): boolean {
-    const hhmm = new Intl.DateTimeFormat("en-GB", {
-      timeZone: "Asia/Bangkok",
-      hour: "2-digit",
-      minute: "2-digit",
-      hourCycle: "h23",
-    }).format(this.now());
-    const open = area.openBKKTimeHHmm;
-    const close = area.closeBKKTimeHHmm;
-    // Text comparison works for "HH:mm"; a close before the open spans midnight.
-    return open <= close ? hhmm >= open && hhmm <= close : hhmm >= open || hhmm <= close;
+    return isHHmmInRange(formatBKKHHmm(this.now()), area.openBKKTimeHHmm, area.closeBKKTimeHHmm);
   }
 
   // --- sessions --------------------------------------------------------------------------------

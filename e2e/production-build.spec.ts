@@ -1,3 +1,4 @@
+import { readdir, readFile } from "node:fs/promises";
 import { expect, test } from "@playwright/test";
 import { productionBaseUrl } from "../playwright.config";
 
@@ -10,4 +11,12 @@ test("the production build starts in Chromium and shows the initialize-error pag
   await expect(page.getByText("An Error has Occurred.")).toBeVisible({ timeout: 25_000 });
   await expect(page.getByRole("main")).toBeVisible();
   await expect(page).toHaveTitle("Kadelo");
+});
+
+// The build mode is folded at build time, so the stand-in's cloud client never ships.
+test("the production build holds none of the local platform's cloud client", async () => {
+  const assets = new URL("../dist/assets/", import.meta.url);
+  const scripts = (await readdir(assets)).filter((name) => name.endsWith(".js"));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const name of scripts) expect(await readFile(new URL(name, assets), "utf8")).not.toContain("/_cloud/");
 });

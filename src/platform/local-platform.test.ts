@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { firstValueFrom, type Observable } from "rxjs";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultApiKey, defaultCloudUser } from "../../dev-server/start-dev-server";
-import { oldTown, passenger1, startTestServer, type TestServer } from "../../dev-server/test-support";
+import { oldTown, passenger1, withTestServer } from "../../dev-server/test-support";
 import { LocalAuth } from "./auth/local-auth";
 import { LocalCrashLog } from "./crash-log/local-crash-log";
 import { LocalDocuments } from "./documents/local-documents";
@@ -13,15 +13,10 @@ import type { Platform } from "./platform";
 
 const { email, password } = defaultCloudUser;
 
-let s: TestServer;
+const s = withTestServer();
 let platform: Platform;
 
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.server.close());
 beforeEach(async () => {
-  await s.control("POST", "reset");
   platform = createLocalPlatform({ cloudUrl: s.url });
 });
 

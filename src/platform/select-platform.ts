@@ -8,8 +8,9 @@ import type { Platform } from "./platform";
  * services. The stand-in's address comes from the environment file (VITE_QOR_ENV, dev by default)
  * or VITE_QOR_CLOUD_URL.
  */
-export function selectPlatform(mode: string = import.meta.env.MODE): Platform {
-  if (mode === localPlatformMode) {
+export function selectPlatform(): Platform {
+  // Read in place so the build can fold it and leave the local adapters out of production.
+  if (import.meta.env.MODE === localPlatformMode) {
     const named: unknown = import.meta.env.VITE_QOR_ENV;
     const environment = typeof named === "string" && named !== "" ? named : "dev";
     return createLocalPlatform({ cloudUrl: localCloudUrl(`envs/.env.${environment}`) });

@@ -1,24 +1,7 @@
 import { App } from "@capacitor/app";
-import type { PluginListenerHandle } from "@capacitor/core";
-import { concat, defer, distinctUntilChanged, Observable, share } from "rxjs";
+import { concat, defer, distinctUntilChanged, type Observable, share } from "rxjs";
+import { fromListener } from "../from-listener";
 import type { AppLifecyclePort, PackageInfo } from "./app-lifecycle-port";
-
-function fromListener<T>(add: (emit: (value: T) => void) => Promise<PluginListenerHandle>): Observable<T> {
-  return new Observable<T>((subscriber) => {
-    let closed = false;
-    let handle: PluginListenerHandle | undefined;
-    add((value) => subscriber.next(value))
-      .then((h) => {
-        handle = h;
-        if (closed) void h.remove();
-      })
-      .catch((error: unknown) => subscriber.error(error));
-    return () => {
-      closed = true;
-      void handle?.remove();
-    };
-  });
-}
 
 export class DeviceAppLifecycle implements AppLifecyclePort {
   readonly isActive$: Observable<boolean> = concat(

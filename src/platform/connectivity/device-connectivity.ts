@@ -1,5 +1,6 @@
 import { type ConnectionStatus, Network } from "@capacitor/network";
-import { Observable, share } from "rxjs";
+import { share } from "rxjs";
+import { fromListener } from "../from-listener";
 import type { ConnectionType, ConnectivityPort } from "./connectivity-port";
 
 function typeOf(status: ConnectionStatus): ConnectionType {
@@ -8,20 +9,9 @@ function typeOf(status: ConnectionStatus): ConnectionType {
 }
 
 export class DeviceConnectivity implements ConnectivityPort {
-  readonly changes$ = new Observable<ConnectionType>((subscriber) => {
-    let closed = false;
-    let remove: (() => Promise<void>) | undefined;
-    Network.addListener("networkStatusChange", (status) => subscriber.next(typeOf(status)))
-      .then((handle) => {
-        remove = () => handle.remove();
-        if (closed) void remove();
-      })
-      .catch((error: unknown) => subscriber.error(error));
-    return () => {
-      closed = true;
-      void remove?.();
-    };
-  }).pipe(share());
+  readonly changes$ = fromListener<ConnectionType>((emit) =>
+    Network.addListener("networkStatusChange", (status) => emit(typeOf(status))),
+  ).pipe(share());
 
   async connectionType(): Promise<ConnectionType> {
     return typeOf(await Network.getStatus());

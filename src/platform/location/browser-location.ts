@@ -1,24 +1,16 @@
 import { Observable } from "rxjs";
-import type { DevicePosition, LocationPermission, LocationPort, PositionReading } from "./location-port";
+import {
+  type DevicePosition,
+  type LocationPermission,
+  type LocationPort,
+  locationPermissionOf,
+  type PositionReading,
+} from "./location-port";
 
 type PermissionsLike = Pick<Permissions, "query">;
 
 function positionOf(position: GeolocationPosition): DevicePosition {
   return { latitude: position.coords.latitude, longitude: position.coords.longitude };
-}
-
-// A browser asks once per origin and then remembers the answer: a stored refusal is final.
-function permissionOf(state: PermissionState): LocationPermission {
-  switch (state) {
-    case "granted":
-      return "whileInUse";
-    case "denied":
-      return "deniedForever";
-    case "prompt":
-      return "denied";
-    default:
-      return "unableToDetermine";
-  }
 }
 
 /** Location from the browser's own geolocation, for the local platform. */
@@ -35,7 +27,8 @@ export class BrowserLocation implements LocationPort {
   async checkPermission(): Promise<LocationPermission> {
     if (!this.permissions) return "unableToDetermine";
     try {
-      return permissionOf((await this.permissions.query({ name: "geolocation" })).state);
+      // A browser asks once per origin and then remembers the answer.
+      return locationPermissionOf((await this.permissions.query({ name: "geolocation" })).state);
     } catch {
       return "unableToDetermine";
     }

@@ -1,21 +1,12 @@
-import type { PermissionState } from "@capacitor/core";
 import { Geolocation } from "@capacitor/geolocation";
 import { Observable } from "rxjs";
-import type { DevicePosition, LocationPermission, LocationPort, PositionReading } from "./location-port";
-
-function permissionOf(state: PermissionState): LocationPermission {
-  switch (state) {
-    case "granted":
-      return "whileInUse";
-    case "denied":
-      return "deniedForever";
-    case "prompt":
-    case "prompt-with-rationale":
-      return "denied";
-    default:
-      return "unableToDetermine";
-  }
-}
+import {
+  type DevicePosition,
+  type LocationPermission,
+  type LocationPort,
+  locationPermissionOf,
+  type PositionReading,
+} from "./location-port";
 
 // The plugin refuses permission calls while the location service is off.
 function isServiceOffError(error: unknown): boolean {
@@ -34,11 +25,13 @@ export class DeviceLocation implements LocationPort {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return permissionOf((await Geolocation.checkPermissions()).location);
+    return locationPermissionOf((await Geolocation.checkPermissions()).location);
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return permissionOf((await Geolocation.requestPermissions({ permissions: ["location"] })).location);
+    return locationPermissionOf(
+      (await Geolocation.requestPermissions({ permissions: ["location"] })).location,
+    );
   }
 
   async getLastKnownPosition(): Promise<DevicePosition | null> {

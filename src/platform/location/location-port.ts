@@ -7,6 +7,26 @@ export interface DevicePosition {
   readonly longitude: number;
 }
 
+/**
+ * Maps a permission state as the browser or the device plugin reports it. A stored refusal is
+ * final; a pending prompt means "not yet granted".
+ */
+export function locationPermissionOf(
+  state: "granted" | "denied" | "prompt" | "prompt-with-rationale",
+): LocationPermission {
+  switch (state) {
+    case "granted":
+      return "whileInUse";
+    case "denied":
+      return "deniedForever";
+    case "prompt":
+    case "prompt-with-rationale":
+      return "denied";
+    default:
+      return "unableToDetermine";
+  }
+}
+
 /** One reading of the position stream: a position, or the error of a failed reading. */
 export type PositionReading = { readonly position: DevicePosition } | { readonly error: unknown };
 

@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import type { Notification } from "@capacitor-firebase/messaging";
-import { Observable, share } from "rxjs";
+import { type Observable, share } from "rxjs";
+import { fromListener } from "../from-listener";
 import { notThenable } from "../not-thenable";
 import { type MessagingPort, type PushMessage, textMap } from "./messaging-port";
 
@@ -16,23 +17,12 @@ export function pushMessageOf(notification: Notification): PushMessage {
 }
 
 function listen(event: "notificationReceived" | "notificationActionPerformed"): Observable<PushMessage> {
-  return new Observable<PushMessage>((subscriber) => {
-    let closed = false;
-    let remove: (() => Promise<void>) | undefined;
-    (async () => {
-      const messaging = await plugin();
-      const onEvent = (e: { notification: Notification }) => subscriber.next(pushMessageOf(e.notification));
-      const handle =
-        event === "notificationReceived"
-          ? await messaging.addListener("notificationReceived", onEvent)
-          : await messaging.addListener("notificationActionPerformed", onEvent);
-      remove = () => handle.remove();
-      if (closed) await remove();
-    })().catch((error: unknown) => subscriber.error(error));
-    return () => {
-      closed = true;
-      void remove?.();
-    };
+  return fromListener<PushMessage>(async (emit) => {
+    const messaging = await plugin();
+    const onEvent = (e: { notification: Notification }) => emit(pushMessageOf(e.notification));
+    return event === "notificationReceived"
+      ? messaging.addListener("notificationReceived", onEvent)
+      : messaging.addListener("notificationActionPerformed", onEvent);
   }).pipe(share());
 }
 
