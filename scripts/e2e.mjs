@@ -1,7 +1,6 @@
 // Builds the app for the local platform, then runs the Playwright suite against Debian's
 // Chromium (no browser download). The suite serves that build with its own stand-in back end.
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { createServer } from "node:net";
 import { findChromium } from "./find-chromium.mjs";
 
@@ -28,8 +27,9 @@ const build = spawnSync(
   { stdio: "inherit", env: { ...process.env, VITE_QOR_ENV: "dev" } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
-// The production build is checked too; `npm test` has just made it, a lone run makes it here.
-if (!existsSync("dist/index.html")) {
+// The production build is checked too; `npm test` has just made it (and says so), a lone run
+// makes it here so a leftover build of older code is never the one tested.
+if (process.env.QOR_PRODUCTION_BUILT !== "1") {
   const production = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
   if (production.status !== 0) process.exit(production.status ?? 1);
 }

@@ -17,7 +17,12 @@ const steps = [
     ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${UNIT_RESULTS}`],
   ],
   ["production build", "npx", ["vite", "build"]],
-  ["end-to-end tests", "node", ["scripts/e2e.mjs"], { PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_RESULTS }],
+  [
+    "end-to-end tests",
+    "node",
+    ["scripts/e2e.mjs"],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_RESULTS, QOR_PRODUCTION_BUILT: "1" },
+  ],
 ];
 
 function counts() {
