@@ -1,4 +1,4 @@
-import { distanceBetweenInMeters } from "../src/data/third-party/location/distance";
+import { distanceBetweenInMeters } from "#/data/third-party/location/distance";
 
 export interface LatLng {
   readonly lat: number;

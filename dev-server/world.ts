@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { formatBKKHHmm, isHHmmInRange } from "../src/common/extensions/hhmm";
+import { formatBKKHHmm, isHHmmInRange } from "#/common/extensions/hhmm";
 import { apiError } from "./api-error";
 import { fixtureHopAreaConfig, loadWorldSeed } from "./fixture-seed";
 import { bearingDeg, distanceKm, interpolate, type LatLng } from "./geo";

@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { expect, test } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { srcAlias } from "../vite.alias";
 
 // Built into the served local build, so the kit's pictures and fonts resolve as in the app.
 test.beforeAll(async () => {
@@ -13,6 +14,7 @@ test.beforeAll(async () => {
     base: "/_kit-gallery/",
     publicDir: false,
     plugins: [react()],
+    resolve: { alias: srcAlias },
     build: {
       outDir: fileURLToPath(new URL("../dist-local/_kit-gallery/", import.meta.url)),
       emptyOutDir: true,

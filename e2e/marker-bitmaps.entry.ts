@@ -1,9 +1,9 @@
 // Bundled by marker-bitmaps.spec.ts into the test page: the real canvas codec and the marker code.
-import { CanvasImageCodec } from "../src/common/asset-helper/image-codec";
+import { CanvasImageCodec } from "#/common/asset-helper/image-codec";
 import {
   BitmapDescriptionFromBytesParam,
   bitmapFromBytes,
   MarkerIconLoader,
-} from "../src/common/asset-helper/marker-bitmap";
+} from "#/common/asset-helper/marker-bitmap";
 
 export { BitmapDescriptionFromBytesParam, bitmapFromBytes, CanvasImageCodec, MarkerIconLoader };

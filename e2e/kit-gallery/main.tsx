@@ -1,18 +1,18 @@
 // A page made only of UI-kit parts, for looking at them at a phone's size.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { AppFlavor, appFlavorProvider } from "../../src/app-flavor/app-flavor";
-import { DriverCard } from "../../src/features/common/widget/driver-card";
-import { PickUpAndDropOffHopPointsCard } from "../../src/features/common/widget/pick-up-and-drop-off-hop-points-card";
-import { ProviderContainer, ProviderScope } from "../../src/lib/provider";
-import { QorAppBar } from "../../src/ui-kit/qor-app-bar";
-import { QorButton } from "../../src/ui-kit/qor-button";
-import { QorCheckBox } from "../../src/ui-kit/qor-check-box";
-import { QorCommonDialog } from "../../src/ui-kit/qor-common-dialog";
-import { QorScaffold } from "../../src/ui-kit/qor-scaffold";
-import { QorTextField } from "../../src/ui-kit/qor-text-field";
-import { QorTheme } from "../../src/ui-kit/theme/qor-theme";
-import { buildKdlThemeData } from "../../src/ui-kit/theme/qor-theme-data";
+import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { DriverCard } from "#/features/common/widget/driver-card";
+import { PickUpAndDropOffHopPointsCard } from "#/features/common/widget/pick-up-and-drop-off-hop-points-card";
+import { ProviderContainer, ProviderScope } from "#/lib/provider";
+import { QorAppBar } from "#/ui-kit/qor-app-bar";
+import { QorButton } from "#/ui-kit/qor-button";
+import { QorCheckBox } from "#/ui-kit/qor-check-box";
+import { QorCommonDialog } from "#/ui-kit/qor-common-dialog";
+import { QorScaffold } from "#/ui-kit/qor-scaffold";
+import { QorTextField } from "#/ui-kit/qor-text-field";
+import { QorTheme } from "#/ui-kit/theme/qor-theme";
+import { buildKdlThemeData } from "#/ui-kit/theme/qor-theme-data";
 
 function Gallery() {
   const [name, setName] = useState("ท่าช้าง Tha Chang");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { appFlavorServiceProvider } from "../data/third-party/app-flavor/app-flavor-service";
-import { ProviderContainer } from "../lib/provider";
+import { appFlavorServiceProvider } from "#/data/third-party/app-flavor/app-flavor-service";
+import { ProviderContainer } from "#/lib/provider";
 import { AppFlavor, appFlavorProvider } from "./app-flavor";
 
 describe("AppFlavor", () => {

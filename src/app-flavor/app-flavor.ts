@@ -1,5 +1,5 @@
-import { defineEnum } from "../data/entity/enums/enum-kit";
-import { provider } from "../lib/provider";
+import { defineEnum } from "#/data/entity/enums/enum-kit";
+import { provider } from "#/lib/provider";
 
 /** The edition of the app, with the service code it sends on every request. */
 export const AppFlavor = defineEnum("AppFlavor", {

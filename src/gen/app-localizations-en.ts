@@ -1,5 +1,5 @@
 // Generated text table; regenerate rather than edit by hand.
-import type { AppLocalizations } from "../localization/app-localizations";
+import type { AppLocalizations } from "#/localization/app-localizations";
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = "en";

@@ -1,5 +1,5 @@
 // Generated table of the app's bundled assets; regenerate rather than edit by hand.
-import { AssetGenImage, SvgGenImage } from "../common/asset-helper/gen-image";
+import { AssetGenImage, SvgGenImage } from "#/common/asset-helper/gen-image";
 
 export const Assets = {
   images: {

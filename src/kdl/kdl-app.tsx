@@ -1,6 +1,6 @@
-import { CommonApp } from "../common-app";
-import { AppLocale } from "../localization/app-locale";
-import { buildKdlThemeData } from "../ui-kit/theme/qor-theme-data";
+import { CommonApp } from "#/app/view/common-app";
+import { AppLocale } from "#/localization/app-locale";
+import { buildKdlThemeData } from "#/ui-kit/theme/qor-theme-data";
 import { kdlRouterProvider } from "./kdl-router-provider";
 
 const themeData = buildKdlThemeData();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppState } from "../app-state";
+import { AppState } from "#/app/state/app-state";
 import { kdlResolveRedirect } from "./kdl-resolve-redirect";
 
 const base = AppState.initial();

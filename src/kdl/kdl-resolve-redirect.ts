@@ -1,7 +1,7 @@
-import type { AppState } from "../app-state";
-import { RouteName } from "../common/routes/route-name";
-import type { RouteState } from "../lib/router";
-import { RouterStateHelper } from "../router-state-helper";
+import type { AppState } from "#/app/state/app-state";
+import { RouterStateHelper } from "#/app/view/router-state-helper";
+import { RouteName } from "#/common/routes/route-name";
+import type { RouteState } from "#/lib/router";
 
 /** The location to show instead of the one being opened, or undefined to stay. */
 export function kdlResolveRedirect(

@@ -1,24 +1,24 @@
 import { type ReactNode, useEffect } from "react";
-import { appStateNotifierProvider } from "../app-state-notifier";
-import { isUnitTestProvider } from "../common/base/test-flags";
-import { RouteName } from "../common/routes/route-name";
-import { Logger } from "../data/logger/logger";
-import { Environment, environmentProvider } from "../data/third-party/environment/environment";
-import { DialogPage } from "../dialog-page";
-import { EntryNavigator } from "../entry-navigator";
-import { ForceUpdatePage } from "../features/common/page/force-update-page";
-import { InitializeErrorPage } from "../features/common/page/initialize-error-page";
-import { PlaceholderPage } from "../features/common/page/placeholder-page";
-import { SplashScreenPage } from "../features/common/page/splash-screen-page";
-import { provider, type Ref } from "../lib/provider";
+import { appStateNotifierProvider } from "#/app/state/app-state-notifier";
+import { DialogPage } from "#/app/view/dialog-page";
+import { EntryNavigator } from "#/app/view/entry-navigator";
+import { isUnitTestProvider } from "#/common/base/test-flags";
+import { RouteName } from "#/common/routes/route-name";
+import { Logger } from "#/data/logger/logger";
+import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
+import { ForceUpdatePage } from "#/features/common/page/force-update-page";
+import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
+import { PlaceholderPage } from "#/features/common/page/placeholder-page";
+import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
+import { provider, type Ref } from "#/lib/provider";
 import {
   type RouteDefinition,
   Router,
   type RouterObserver,
   type RouteState,
   useCloseEntry,
-} from "../lib/router";
-import { platformProvider } from "../platform/platform-provider";
+} from "#/lib/router";
+import { platformProvider } from "#/platform/platform-provider";
 import { kdlResolveRedirect } from "./kdl-resolve-redirect";
 
 const page = (path: string, name: string, view: (state: RouteState) => ReactNode): RouteDefinition => ({

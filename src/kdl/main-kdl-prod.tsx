@@ -1,12 +1,12 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppFlavor } from "../app-flavor/app-flavor";
-import { Environment } from "../data/third-party/environment/environment";
-import { DefaultFirebaseOptions } from "../firebase-options";
-import { mainCommon, reportFatalError } from "../main-common";
-import { localPlatformMode } from "../platform/local-platform";
-import { selectPlatform } from "../platform/select-platform";
-import { buildKdlThemeData } from "../ui-kit/theme/qor-theme-data";
+import { DefaultFirebaseOptions } from "#/app/start-up/firebase-options";
+import { mainCommon, reportFatalError } from "#/app/start-up/main-common";
+import { AppFlavor } from "#/app-flavor/app-flavor";
+import { Environment } from "#/data/third-party/environment/environment";
+import { localPlatformMode } from "#/platform/local-platform";
+import { selectPlatform } from "#/platform/select-platform";
+import { buildKdlThemeData } from "#/ui-kit/theme/qor-theme-data";
 import { KdlApp } from "./kdl-app";
 
 /** The build's environment: dev for a local build and prod otherwise, unless the build names one. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalizationsEn } from "../gen/app-localizations-en";
-import { AppLocalizationsTh } from "../gen/app-localizations-th";
-import { ProviderContainer } from "../lib/provider";
+import { AppLocalizationsEn } from "#/gen/app-localizations-en";
+import { AppLocalizationsTh } from "#/gen/app-localizations-th";
+import { ProviderContainer } from "#/lib/provider";
 import { AppLocale } from "./app-locale";
 import { appLocaleProvider, appLocalizationsProvider } from "./app-localizations-provider";
 

@@ -1,6 +1,6 @@
-import { AppLocalizationsEn } from "../gen/app-localizations-en";
-import { AppLocalizationsTh } from "../gen/app-localizations-th";
-import { provider, useProvider } from "../lib/provider";
+import { AppLocalizationsEn } from "#/gen/app-localizations-en";
+import { AppLocalizationsTh } from "#/gen/app-localizations-th";
+import { provider, useProvider } from "#/lib/provider";
 import { AppLocale } from "./app-locale";
 import type { AppLocalizations } from "./app-localizations";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalizationsEn } from "../gen/app-localizations-en";
-import { AppLocalizationsTh } from "../gen/app-localizations-th";
+import { AppLocalizationsEn } from "#/gen/app-localizations-en";
+import { AppLocalizationsTh } from "#/gen/app-localizations-th";
 import { AppLocale } from "./app-locale";
 import { appLocalizationsDelegate, isThai, lookupAppLocalizations } from "./app-localizations";
 import { localizable } from "./localizable";

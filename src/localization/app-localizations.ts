@@ -1,5 +1,5 @@
-import { AppLocalizationsEn } from "../gen/app-localizations-en";
-import { AppLocalizationsTh } from "../gen/app-localizations-th";
+import { AppLocalizationsEn } from "#/gen/app-localizations-en";
+import { AppLocalizationsTh } from "#/gen/app-localizations-th";
 
 /** The app's own text table, one text per key. */
 export interface AppLocalizations {

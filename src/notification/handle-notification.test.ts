@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { AppFlavor } from "../app-flavor/app-flavor";
-import { TripStatus } from "../data/entity/enums/trip-status";
-import { FCMNotificationEntity } from "../data/entity/fcm-notification-entity";
-import type { AppDialogState } from "../ui-kit/provider/app-dialog-state";
+import { AppFlavor } from "#/app-flavor/app-flavor";
+import { TripStatus } from "#/data/entity/enums/trip-status";
+import { FCMNotificationEntity } from "#/data/entity/fcm-notification-entity";
+import type { AppDialogState } from "#/ui-kit/provider/app-dialog-state";
 import { type NotificationContext, onPushMessage } from "./handle-notification";
 
 type Trip = NotificationContext["currentTripRepository"]["currentTrip"];

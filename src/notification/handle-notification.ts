@@ -1,10 +1,10 @@
-import { AppFlavor } from "../app-flavor/app-flavor";
-import { withQueryParam } from "../common/extensions/query-param";
-import type { TripStatus } from "../data/entity/enums/trip-status";
-import { UserPocketType } from "../data/entity/enums/user-pocket-type";
-import type { FCMNotificationEntity } from "../data/entity/fcm-notification-entity";
-import { Logger } from "../data/logger/logger";
-import { AppDialogImageType, AppDialogState } from "../ui-kit/provider/app-dialog-state";
+import { AppFlavor } from "#/app-flavor/app-flavor";
+import { withQueryParam } from "#/common/extensions/query-param";
+import type { TripStatus } from "#/data/entity/enums/trip-status";
+import { UserPocketType } from "#/data/entity/enums/user-pocket-type";
+import type { FCMNotificationEntity } from "#/data/entity/fcm-notification-entity";
+import { Logger } from "#/data/logger/logger";
+import { AppDialogImageType, AppDialogState } from "#/ui-kit/provider/app-dialog-state";
 
 /** What push handling needs of the router, the repositories and the app state. */
 export interface NotificationRouter {

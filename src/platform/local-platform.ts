@@ -1,6 +1,6 @@
+import { EnvFileReader } from "#/data/third-party/environment/env-file-reader";
+import { type AssetLoader, fetchAsset } from "#/data/third-party/environment/environment-service";
 import { version } from "../../package.json";
-import { EnvFileReader } from "../data/third-party/environment/env-file-reader";
-import { type AssetLoader, fetchAsset } from "../data/third-party/environment/environment-service";
 import { LocalAnalytics } from "./analytics/local-analytics";
 import type { PackageInfo } from "./app-lifecycle/app-lifecycle-port";
 import { BrowserAppLifecycle } from "./app-lifecycle/browser-app-lifecycle";

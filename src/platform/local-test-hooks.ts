@@ -1,6 +1,6 @@
-import { CommonException } from "../data/exception/qor-exception";
-import type { ProviderContainer } from "../lib/provider";
-import { setAppExceptionProvider } from "../ui-kit/provider/app-dialog-provider";
+import { CommonException } from "#/data/exception/qor-exception";
+import type { ProviderContainer } from "#/lib/provider";
+import { setAppExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 
 /** What the end-to-end tests may do to a local build that no screen of it does yet. */
 export interface LocalTestHooks {

@@ -1,4 +1,4 @@
-import { provider } from "../lib/provider";
+import { provider } from "#/lib/provider";
 import type { Platform } from "./platform";
 
 /** The adapter set; start-up overrides it once with the one for the build. */

@@ -1,5 +1,5 @@
-import { AppState } from "../app-state";
-import { AppStateNotifier } from "../app-state-notifier";
+import { AppState } from "#/app/state/app-state";
+import { AppStateNotifier } from "#/app/state/app-state-notifier";
 
 /** An app-state notifier whose state a view test sets directly. */
 export class TestAppStateNotifier extends AppStateNotifier {

@@ -1,6 +1,6 @@
 // Test access to the shared JSON fixtures at the repository root.
 import { readFileSync } from "node:fs";
-import { decodeJsonBody } from "../data/entity/json-reader";
+import { decodeJsonBody } from "#/data/entity/json-reader";
 
 export function fixtureText(name: string): string {
   return readFileSync(new URL(`../../fixtures/${name}`, import.meta.url), "utf8");

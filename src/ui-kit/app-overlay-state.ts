@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useProviderContainer } from "../lib/provider";
+import { useProviderContainer } from "#/lib/provider";
 import type { AppOverlayState } from "./back-rule";
 import {
   appDialogProvider,

@@ -1,4 +1,4 @@
-import { Assets } from "../gen/assets.gen";
+import { Assets } from "#/gen/assets.gen";
 import { QorFixedColor } from "./theme/qor-color";
 
 /** The red line under a field: an exclamation mark and the text. */

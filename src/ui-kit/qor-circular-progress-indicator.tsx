@@ -1,5 +1,5 @@
-import { isUnitTestProvider } from "../common/base/test-flags";
-import { useProvider } from "../lib/provider";
+import { isUnitTestProvider } from "#/common/base/test-flags";
+import { useProvider } from "#/lib/provider";
 
 /** The kit's spinner in `primary`; nothing under unit tests, where it would never settle. */
 export function QorCircularProgressIndicator({ label = "Loading" }: { label?: string }) {

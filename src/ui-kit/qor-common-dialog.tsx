@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { Assets } from "../gen/assets.gen";
+import { Assets } from "#/gen/assets.gen";
 import { useAppOverlayState } from "./app-overlay-state";
 import { useBackHandler } from "./back-dispatcher";
 import { mayLeaveOnBack } from "./back-rule";

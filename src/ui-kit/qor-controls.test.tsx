@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { isUnitTestProvider } from "../common/base/test-flags";
-import { ProviderContainer } from "../lib/provider";
+import { isUnitTestProvider } from "#/common/base/test-flags";
+import { ProviderContainer } from "#/lib/provider";
 import { BadgeBackGroundColor, QorBadge } from "./qor-badge";
 import { QorCheckBox } from "./qor-check-box";
 import { QorNetworkImage } from "./qor-network-image";

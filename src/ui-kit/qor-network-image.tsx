@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from "react";
-import { isUnitTestProvider } from "../common/base/test-flags";
-import { useProvider } from "../lib/provider";
+import { isUnitTestProvider } from "#/common/base/test-flags";
+import { useProvider } from "#/lib/provider";
 import { QorCircularProgressIndicator } from "./qor-circular-progress-indicator";
 import { QorIcon } from "./qor-icon";
 

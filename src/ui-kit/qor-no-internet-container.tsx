@@ -1,5 +1,5 @@
-import { isThai } from "../localization/app-localizations";
-import { useLoc } from "../localization/app-localizations-provider";
+import { isThai } from "#/localization/app-localizations";
+import { useLoc } from "#/localization/app-localizations-provider";
 import { QorScaffold } from "./qor-scaffold";
 
 const message = {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type Listenable, provider, useProvider, useProviderContainer } from "../lib/provider";
+import { type Listenable, provider, useProvider, useProviderContainer } from "#/lib/provider";
 import { useAppOverlayState } from "./app-overlay-state";
 import { useBackHandler } from "./back-dispatcher";
 import { mayLeaveOnBack } from "./back-rule";

@@ -1,5 +1,5 @@
 import { type ChangeEvent, type FocusEvent, useCallback, useEffect, useId, useRef, useState } from "react";
-import { Assets } from "../gen/assets.gen";
+import { Assets } from "#/gen/assets.gen";
 import { CustomErrorText } from "./custom-error-text";
 import { FocusNode } from "./focus-node";
 import { useQorColor } from "./theme/qor-theme-helper";

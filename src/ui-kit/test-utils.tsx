@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { AppFlavor, appFlavorProvider } from "../app-flavor/app-flavor";
-import { ProviderContainer, ProviderScope } from "../lib/provider";
+import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { ProviderContainer, ProviderScope } from "#/lib/provider";
 import { QorTheme } from "./theme/qor-theme";
 import { buildKdlThemeData } from "./theme/qor-theme-data";
 

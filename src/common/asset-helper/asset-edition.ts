@@ -1,5 +1,5 @@
-import { appFlavorProvider } from "../../app-flavor/app-flavor";
-import { provider } from "../../lib/provider";
+import { appFlavorProvider } from "#/app-flavor/app-flavor";
+import { provider } from "#/lib/provider";
 
 /** The edition word in asset names. */
 export type AssetEdition = "zorvi" | "kdl" | "telvo";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AppFlavor, appFlavorProvider } from "../../app-flavor/app-flavor";
-import { VehicleType } from "../../data/entity/enums/vehicle-type";
-import { ProviderContainer } from "../../lib/provider";
+import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { VehicleType } from "#/data/entity/enums/vehicle-type";
+import { ProviderContainer } from "#/lib/provider";
 import { assetEditionProvider } from "./asset-edition";
 import {
   dropOffHopPointSvgStringProvider,

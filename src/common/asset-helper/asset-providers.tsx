@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
-import { VehicleType } from "../../data/entity/enums/vehicle-type";
-import { Assets } from "../../gen/assets.gen";
-import { autoDisposeProvider, family, provider, type Ref } from "../../lib/provider";
-import { appLocalizationsProvider } from "../../localization/app-localizations-provider";
-import { hexColorText } from "../../ui-kit/theme/qor-color";
+import { VehicleType } from "#/data/entity/enums/vehicle-type";
+import { Assets } from "#/gen/assets.gen";
+import { autoDisposeProvider, family, provider, type Ref } from "#/lib/provider";
+import { appLocalizationsProvider } from "#/localization/app-localizations-provider";
+import { hexColorText } from "#/ui-kit/theme/qor-color";
 import { type AssetEdition, assetEditionProvider, editionPrimaryColor } from "./asset-edition";
 import { assetUrl } from "./gen-image";
 import { CanvasImageCodec, type ImageCodec } from "./image-codec";

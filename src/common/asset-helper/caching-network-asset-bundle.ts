@@ -1,8 +1,8 @@
 import {
   type GetCacheFilePathUseCase,
   getCacheFilePathUseCaseProvider,
-} from "../../features/main/domain/use-case/get-cache-file-path-use-case";
-import { provider } from "../../lib/provider";
+} from "#/features/main/domain/use-case/get-cache-file-path-use-case";
+import { provider } from "#/lib/provider";
 import { CacheStorageFileStore } from "./cache-storage-file-store";
 
 /** Files in the app's temporary directory, as the cache needs them. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "../../ui-kit/theme/qor-color";
+import { argbToCss } from "#/ui-kit/theme/qor-color";
 
 /** The URL of a bundled asset ("assets/images/x.svg" is served from the app's public folder). */
 export function assetUrl(path: string): string {

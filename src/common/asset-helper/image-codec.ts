@@ -1,4 +1,4 @@
-import { argbToCss } from "../../ui-kit/theme/qor-color";
+import { argbToCss } from "#/ui-kit/theme/qor-color";
 
 /** A decoded picture held by the platform (an ImageBitmap in the browser). */
 export interface DecodedImage {

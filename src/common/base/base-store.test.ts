@@ -1,7 +1,7 @@
 import { Subject } from "rxjs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonException, HttpException, type QorException } from "../../data/exception/qor-exception";
-import { Logger } from "../../data/logger/logger";
+import { CommonException, HttpException, type QorException } from "#/data/exception/qor-exception";
+import { Logger } from "#/data/logger/logger";
 import { BaseStore, listenByStore, type RunCatchingOptions } from "./base-store";
 import { QorRoute } from "./qor-route";
 

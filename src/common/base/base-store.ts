@@ -1,7 +1,7 @@
 import { type Observable, Subject, Subscription } from "rxjs";
-import type { QorException } from "../../data/exception/qor-exception";
-import { Logger } from "../../data/logger/logger";
-import { StateNotifier } from "../../lib/provider";
+import type { QorException } from "#/data/exception/qor-exception";
+import { Logger } from "#/data/logger/logger";
+import { StateNotifier } from "#/lib/provider";
 import { identityHash } from "./identity-hash";
 import type { QorRoute } from "./qor-route";
 import { asQorException } from "./result";

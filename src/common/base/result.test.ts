@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonException, HttpException } from "../../data/exception/qor-exception";
+import { CommonException, HttpException } from "#/data/exception/qor-exception";
 import { runCatchingEither, runCatchingEitherWithRetry } from "./result";
 
 beforeEach(() => vi.useFakeTimers());

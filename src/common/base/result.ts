@@ -1,4 +1,4 @@
-import { CommonException, QorException } from "../../data/exception/qor-exception";
+import { CommonException, QorException } from "#/data/exception/qor-exception";
 import { formatValue } from "./text-form";
 
 /** A failure (left) or a value (right). */

@@ -1,10 +1,10 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { HttpException, UnAuthorizeException } from "../../data/exception/qor-exception";
-import { logoutUseCaseProvider } from "../../features/auth/domain/use-case/logout-use-case";
-import { autoDisposeStateNotifierProvider, ProviderContainer, ProviderScope } from "../../lib/provider";
-import { Router, RouterView } from "../../lib/router";
-import { appExceptionProvider } from "../../ui-kit/provider/app-dialog-provider";
+import { HttpException, UnAuthorizeException } from "#/data/exception/qor-exception";
+import { logoutUseCaseProvider } from "#/features/auth/domain/use-case/logout-use-case";
+import { autoDisposeStateNotifierProvider, ProviderContainer, ProviderScope } from "#/lib/provider";
+import { Router, RouterView } from "#/lib/router";
+import { appExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 import { BaseStore } from "./base-store";
 import { QorRoute } from "./qor-route";
 import { useListenStore } from "./store-binding-helper";

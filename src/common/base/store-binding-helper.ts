@@ -1,17 +1,12 @@
 import { useEffect, useRef } from "react";
 import type { Observable } from "rxjs";
-import { type QorException, UnAuthorizeException } from "../../data/exception/qor-exception";
-import { Logger } from "../../data/logger/logger";
-import { firebaseCrashlyticsServiceProvider } from "../../data/third-party/firebase/firebase-crashlytics-service";
-import { logoutUseCaseProvider } from "../../features/auth/domain/use-case/logout-use-case";
-import {
-  type Listenable,
-  type ProviderContainer,
-  useProvider,
-  useProviderContainer,
-} from "../../lib/provider";
-import { useRouter } from "../../lib/router";
-import { setAppExceptionProvider } from "../../ui-kit/provider/app-dialog-provider";
+import { type QorException, UnAuthorizeException } from "#/data/exception/qor-exception";
+import { Logger } from "#/data/logger/logger";
+import { firebaseCrashlyticsServiceProvider } from "#/data/third-party/firebase/firebase-crashlytics-service";
+import { logoutUseCaseProvider } from "#/features/auth/domain/use-case/logout-use-case";
+import { type Listenable, type ProviderContainer, useProvider, useProviderContainer } from "#/lib/provider";
+import { useRouter } from "#/lib/router";
+import { setAppExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 import { withQueryParam } from "../extensions/query-param";
 import type { BaseStore } from "./base-store";
 

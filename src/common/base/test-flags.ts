@@ -1,4 +1,4 @@
-import { provider } from "../../lib/provider";
+import { provider } from "#/lib/provider";
 
 /** Overridden to true by unit tests: platform-bound views draw placeholders, no analytics observer. */
 export const isUnitTestProvider = provider(() => false, { name: "isUnitTestProvider" });

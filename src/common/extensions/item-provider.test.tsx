@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { ProviderScope } from "../../lib/provider";
+import { ProviderScope } from "#/lib/provider";
 import { ItemIndexScope, ItemProvider, useReadItem, useWatchItem } from "./item-provider";
 
 const names = ["Siam", "Silom", "Sathorn"];

@@ -5,7 +5,7 @@ import {
   type Ref,
   useProvider,
   useProviderContainer,
-} from "../../lib/provider";
+} from "#/lib/provider";
 
 // The index of the list item being built. Each item view wraps itself in its own scope, so
 // the item's children can ask for their item without being handed the index.

@@ -1,7 +1,7 @@
-import { AppFlavor, appFlavorProvider } from "../../app-flavor/app-flavor";
-import { provider } from "../../lib/provider";
-import type { AppLocale } from "../../localization/app-locale";
-import { appLocaleProvider } from "../../localization/app-localizations-provider";
+import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { provider } from "#/lib/provider";
+import type { AppLocale } from "#/localization/app-locale";
+import { appLocaleProvider } from "#/localization/app-localizations-provider";
 
 export type DateFormatter = (isoText: string) => string;
 export type DateFormatterWithOutTime = (isoText: string | null | undefined) => string;

@@ -1,6 +1,6 @@
-import { provider } from "../../lib/provider";
-import type { AppLocalizations } from "../../localization/app-localizations";
-import { appLocalizationsProvider } from "../../localization/app-localizations-provider";
+import { provider } from "#/lib/provider";
+import type { AppLocalizations } from "#/localization/app-localizations";
+import { appLocalizationsProvider } from "#/localization/app-localizations-provider";
 
 export type DistanceMetresFormatter = (metres: number) => string;
 

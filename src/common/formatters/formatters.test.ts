@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppFlavor, appFlavorProvider } from "../../app-flavor/app-flavor";
-import { AppLocalizationsEn } from "../../gen/app-localizations-en";
-import { AppLocalizationsTh } from "../../gen/app-localizations-th";
-import { ProviderContainer } from "../../lib/provider";
-import { AppLocale } from "../../localization/app-locale";
-import { appLocaleProvider } from "../../localization/app-localizations-provider";
+import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { AppLocalizationsEn } from "#/gen/app-localizations-en";
+import { AppLocalizationsTh } from "#/gen/app-localizations-th";
+import { ProviderContainer } from "#/lib/provider";
+import { AppLocale } from "#/localization/app-locale";
+import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import {
   dateFormatterProvider,
   dateFormatterWithOutTimeProvider,

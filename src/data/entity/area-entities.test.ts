@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixtureText, readFixture } from "../../test/fixtures";
+import { fixtureText, readFixture } from "#/test/fixtures";
 import { AttractionEntity } from "./attraction-entity";
 import { HopAreaEntity } from "./hop-area-entity";
 import { HopPointEntity, HopPointsHelper } from "./hop-point-entity";

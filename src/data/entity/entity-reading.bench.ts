@@ -1,6 +1,6 @@
 // Reading reply bodies: lossless decoding plus the entity readers, against plain JSON.parse.
 import { bench, describe } from "vitest";
-import { fixtureText } from "../../test/fixtures";
+import { fixtureText } from "#/test/fixtures";
 import { GetAttractionsByAreaResponseEntity } from "./get-attractions-by-area-response-entity";
 import { GetHopPointsByAreaResponseEntity } from "./get-hop-points-by-area-response-entity";
 import { decodeJsonBody } from "./json-reader";

@@ -1,4 +1,4 @@
-import { textForm } from "../../common/base/text-form";
+import { textForm } from "#/common/base/text-form";
 import { sealValue } from "./json-reader";
 
 /** A received push message. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixtureMember, readFixture } from "../../test/fixtures";
+import { fixtureMember, readFixture } from "#/test/fixtures";
 import { CurrentTripEntity } from "./current-trip-entity";
 import { GetAttractionsByAreaResponseEntity } from "./get-attractions-by-area-response-entity";
 import { GetHopAreasResponseEntity } from "./get-hop-areas-response-entity";

@@ -9,8 +9,8 @@
 // `Number.isInteger`.
 
 import { isLosslessNumber, parse } from "lossless-json";
-import { deepEqual } from "../../common/base/deep-equal";
-import { redacted, textForm } from "../../common/base/text-form";
+import { deepEqual } from "#/common/base/deep-equal";
+import { redacted, textForm } from "#/common/base/text-form";
 
 /** Reads one JSON value that is present and not null; throws a plain `Error` otherwise. */
 export type Reader<T> = (value: unknown, path: string) => T;

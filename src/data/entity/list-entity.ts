@@ -1,5 +1,5 @@
-import { deepEqual } from "../../common/base/deep-equal";
-import { textForm } from "../../common/base/text-form";
+import { deepEqual } from "#/common/base/deep-equal";
+import { textForm } from "#/common/base/text-form";
 import { type Reader, readers, sealValue } from "./json-reader";
 
 /** A list stored as {"items": [...]}; `elementType` names the element type for the text form. */

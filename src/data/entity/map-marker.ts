@@ -1,5 +1,5 @@
-import { deepEqual } from "../../common/base/deep-equal";
-import { textForm } from "../../common/base/text-form";
+import { deepEqual } from "#/common/base/deep-equal";
+import { textForm } from "#/common/base/text-form";
 import { defineEnum } from "./enums/enum-kit";
 import { sealValue } from "./json-reader";
 import { LocationEntity } from "./location-entity";

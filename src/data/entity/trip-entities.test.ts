@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixtureMember, fixtureText } from "../../test/fixtures";
+import { fixtureMember, fixtureText } from "#/test/fixtures";
 import { CurrentTripEntity } from "./current-trip-entity";
 import { TripDetailPaymentType } from "./enums/trip-detail-payment-type";
 import { TripPaymentMethodType } from "./enums/trip-payment-method-type";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixtureMember } from "../../test/fixtures";
+import { fixtureMember } from "#/test/fixtures";
 import { CancelTripEntity } from "./cancel-trip-entity";
 import { CancelTripRequestBodyEntity } from "./cancel-trip-request-body-entity";
 import { ConfirmPickUpTripEntity } from "./confirm-pick-up-trip-entity";

@@ -1,5 +1,5 @@
-import { deepEqual } from "../../common/base/deep-equal";
-import { textForm } from "../../common/base/text-form";
+import { deepEqual } from "#/common/base/deep-equal";
+import { textForm } from "#/common/base/text-form";
 import { sealValue } from "./json-reader";
 
 /** One field of the body of PATCH "users". */

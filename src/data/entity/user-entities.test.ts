@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixtureMember, readFixture } from "../../test/fixtures";
+import { fixtureMember, readFixture } from "#/test/fixtures";
 import { FCMNotificationEntity } from "./fcm-notification-entity";
 import { FirestoreHopAreaEntity } from "./firestore-hop-area-entity";
 import { FirestorePassengerEntity } from "./firestore-passenger-entity";

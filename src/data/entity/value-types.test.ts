@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TripReviewDialogParam } from "../../features/main/dialog/trip-review/trip-review-dialog-param";
+import { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
 import { LocationEntity } from "./location-entity";
 import { MapMarker, MapMarkerImagePathType, MapMarkerType } from "./map-marker";
 

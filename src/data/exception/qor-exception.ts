@@ -1,5 +1,5 @@
-import { deepEqual } from "../../common/base/deep-equal";
-import { formatValue } from "../../common/base/text-form";
+import { deepEqual } from "#/common/base/deep-equal";
+import { formatValue } from "#/common/base/text-form";
 
 // Error's own `message` is a required string; our kinds keep it optional (absent means "no text",
 // which the message mapper and the log line must tell apart from an empty one). So the base is

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalizationsEn } from "../../gen/app-localizations-en";
-import { AppLocalizationsTh } from "../../gen/app-localizations-th";
-import { ProviderContainer } from "../../lib/provider";
-import { AppLocale } from "../../localization/app-locale";
-import type { AppLocalizations } from "../../localization/app-localizations";
-import { appLocaleProvider } from "../../localization/app-localizations-provider";
+import { AppLocalizationsEn } from "#/gen/app-localizations-en";
+import { AppLocalizationsTh } from "#/gen/app-localizations-th";
+import { ProviderContainer } from "#/lib/provider";
+import { AppLocale } from "#/localization/app-locale";
+import type { AppLocalizations } from "#/localization/app-localizations";
+import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import {
   CommonException,
   HttpException,

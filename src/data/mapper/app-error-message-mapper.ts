@@ -1,5 +1,5 @@
-import { provider } from "../../lib/provider";
-import type { AppLocalizations } from "../../localization/app-localizations";
+import { provider } from "#/lib/provider";
+import type { AppLocalizations } from "#/localization/app-localizations";
 import {
   CommonException,
   HttpException,

@@ -1,4 +1,4 @@
-import { provider } from "../../lib/provider";
+import { provider } from "#/lib/provider";
 import type { ForceUpdateInfoEntity } from "../entity/force-update-info-entity";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";

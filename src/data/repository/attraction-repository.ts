@@ -1,6 +1,6 @@
 import { firstValueFrom, type Observable, take } from "rxjs";
-import { runCatchingEitherWithRetry } from "../../common/base/result";
-import { provider } from "../../lib/provider";
+import { runCatchingEitherWithRetry } from "#/common/base/result";
+import { provider } from "#/lib/provider";
 import type { AttractionEntity } from "../entity/attraction-entity";
 import type { AttractionLocalDataSource } from "../source/local/attraction-local-data-source";
 import { attractionLocalDataSourceProvider } from "../source/local/attraction-local-data-source";

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import { provider } from "../../lib/provider";
+import { provider } from "#/lib/provider";
 import { LoginWithEmailAndPasswordRequestEntity } from "../entity/login-with-email-and-password-request-entity";
 import type { LoginWithEmailAndPasswordResponseEntity } from "../entity/login-with-email-and-password-response-entity";
 import type { UnAuthorizeException } from "../exception/qor-exception";

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable, Subject } from "rxjs";
-import { provider } from "../../lib/provider";
+import { provider } from "#/lib/provider";
 import type { CurrentTripEntity } from "../entity/current-trip-entity";
 import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
 import type { CurrentTripLocalDataSource } from "../source/local/current-trip-local-data-source";

@@ -1,4 +1,4 @@
-import { AppFlavor } from "../../app-flavor/app-flavor";
+import { AppFlavor } from "#/app-flavor/app-flavor";
 import type { AppFlavorService } from "../third-party/app-flavor/app-flavor-service";
 
 /** First edition ("zorvi"). */

@@ -1,5 +1,5 @@
 import { BehaviorSubject, map, type Observable } from "rxjs";
-import { provider } from "../../lib/provider";
+import { provider } from "#/lib/provider";
 import { HopAreaEntity } from "../entity/hop-area-entity";
 import { CommonException } from "../exception/qor-exception";
 import type { HopAreaRemoteDataSource } from "../source/remote/hop-area-remote-data-source";

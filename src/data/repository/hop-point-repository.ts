@@ -1,4 +1,4 @@
-import { provider } from "../../lib/provider";
+import { provider } from "#/lib/provider";
 import type { HopPointEntity } from "../entity/hop-point-entity";
 import type { HopPointRemoteDataSource } from "../source/remote/hop-point-remote-data-source";
 import { hopPointRemoteDataSourceProvider } from "../source/remote/hop-point-remote-data-source";

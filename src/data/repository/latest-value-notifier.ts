@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from "rxjs";
-import { StateNotifier } from "../../lib/provider";
+import { StateNotifier } from "#/lib/provider";
 
 /** Holds the latest value of a stream, `initial` until the first one; stops listening on dispose. */
 export class LatestValueNotifier<T> extends StateNotifier<T> {

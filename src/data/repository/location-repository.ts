@@ -1,5 +1,5 @@
 import { map, type Observable } from "rxjs";
-import { provider, stateNotifierProvider } from "../../lib/provider";
+import { provider, stateNotifierProvider } from "#/lib/provider";
 import type { LocationEntity } from "../entity/location-entity";
 import {
   type LocationLocalDataSource,

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import { provider, stateNotifierProvider } from "../../lib/provider";
+import { provider, stateNotifierProvider } from "#/lib/provider";
 import { PreRequestTripEntity } from "../entity/pre-request-trip-entity";
 import { LatestValueNotifier } from "./latest-value-notifier";
 

@@ -1,6 +1,6 @@
 // In-memory fakes shared by the repository and use-case tests.
 import { BehaviorSubject, type Observable } from "rxjs";
-import { AppFlavor } from "../../app-flavor/app-flavor";
+import { AppFlavor } from "#/app-flavor/app-flavor";
 import { AttractionEntity } from "../entity/attraction-entity";
 import { CurrentTripEntity } from "../entity/current-trip-entity";
 import { TripStatus } from "../entity/enums/trip-status";

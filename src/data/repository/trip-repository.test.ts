@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppLocale } from "../../localization/app-locale";
-import { lookupAppLocalizations } from "../../localization/app-localizations";
+import { AppLocale } from "#/localization/app-locale";
+import { lookupAppLocalizations } from "#/localization/app-localizations";
 import type { CurrentTripEntity } from "../entity/current-trip-entity";
 import { ReviewTripEntity } from "../entity/review-trip-entity";
 import { HttpException } from "../exception/qor-exception";

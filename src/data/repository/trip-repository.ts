@@ -1,5 +1,5 @@
 import { type Observable, Subject } from "rxjs";
-import { provider } from "../../lib/provider";
+import { provider } from "#/lib/provider";
 import type { CancelTripEntity } from "../entity/cancel-trip-entity";
 import { CancelTripRequestBodyEntity } from "../entity/cancel-trip-request-body-entity";
 import { ConfirmPickupRequestBodyEntity } from "../entity/confirm-pickup-request-body-entity";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppLocale } from "../../localization/app-locale";
-import { lookupAppLocalizations } from "../../localization/app-localizations";
+import { AppLocale } from "#/localization/app-locale";
+import { lookupAppLocalizations } from "#/localization/app-localizations";
 import type { UpdateUserField } from "../entity/update-user-field";
 import { UserInitialDataEntity } from "../entity/user-initial-data-entity";
 import { HttpException } from "../exception/qor-exception";

@@ -1,5 +1,5 @@
 import { map, type Observable } from "rxjs";
-import { provider } from "../../lib/provider";
+import { provider } from "#/lib/provider";
 import type { LocationEntity } from "../entity/location-entity";
 import { UserFieldDefaultAreaId, UserFieldFcmToken, UserFieldLocale } from "../entity/update-user-field";
 import type { UserConsentsEntity } from "../entity/user-consents-entity";

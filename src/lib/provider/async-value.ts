@@ -1,4 +1,4 @@
-import { formatValue } from "../../common/base/text-form";
+import { formatValue } from "#/common/base/text-form";
 
 /** The latest state of a stream: nothing yet, a value, or the error that ended it. */
 export type AsyncValue<T> =

@@ -1,5 +1,5 @@
-import { deepEqual } from "../../common/base/deep-equal";
-import { formatValue } from "../../common/base/text-form";
+import { deepEqual } from "#/common/base/deep-equal";
+import { formatValue } from "#/common/base/text-form";
 import { autoDisposeProvider, type Provider, provider } from "./provider";
 import type { ProviderOptions } from "./provider-base";
 import type { Ref } from "./ref";

@@ -1,4 +1,4 @@
-import { deepEqual } from "../../common/base/deep-equal";
+import { deepEqual } from "#/common/base/deep-equal";
 import type { Listenable } from "./listenable";
 import type { Build, Override, ProviderBase } from "./provider-base";
 import { ProviderElement } from "./provider-element";

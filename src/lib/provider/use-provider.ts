@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
-import { deepEqual } from "../../common/base/deep-equal";
+import { deepEqual } from "#/common/base/deep-equal";
 import type { Listenable } from "./listenable";
 import { useProviderContainer } from "./provider-scope";
 import { Selector } from "./selector";

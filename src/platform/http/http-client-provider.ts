@@ -1,4 +1,4 @@
-import { provider } from "../../lib/provider";
+import { provider } from "#/lib/provider";
 import type { HttpClient } from "./http-client";
 import { createPlatformHttpClient } from "./platform-http-client";
 

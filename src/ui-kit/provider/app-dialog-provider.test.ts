@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { HttpException, NoInternetException } from "../../data/exception/qor-exception";
-import { ProviderContainer } from "../../lib/provider";
+import { HttpException, NoInternetException } from "#/data/exception/qor-exception";
+import { ProviderContainer } from "#/lib/provider";
 import {
   appDialogProvider,
   appExceptionProvider,

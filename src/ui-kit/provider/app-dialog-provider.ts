@@ -1,5 +1,5 @@
-import type { QorException } from "../../data/exception/qor-exception";
-import { provider, stateProvider } from "../../lib/provider";
+import type { QorException } from "#/data/exception/qor-exception";
+import { provider, stateProvider } from "#/lib/provider";
 import type { AppDialogState } from "./app-dialog-state";
 
 /** The shown information dialog; undefined when none is shown. */

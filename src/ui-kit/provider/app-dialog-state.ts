@@ -1,5 +1,5 @@
-import { deepEqual } from "../../common/base/deep-equal";
-import { textForm } from "../../common/base/text-form";
+import { deepEqual } from "#/common/base/deep-equal";
+import { textForm } from "#/common/base/text-form";
 
 function imageType<N extends string>(name: N, index: number) {
   const member = { name, index };

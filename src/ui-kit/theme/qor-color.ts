@@ -1,4 +1,4 @@
-import { deepEqual } from "../../common/base/deep-equal";
+import { deepEqual } from "#/common/base/deep-equal";
 
 /** The 24 colour roles of the UI kit, each a 32-bit ARGB value. */
 export interface QorColor {

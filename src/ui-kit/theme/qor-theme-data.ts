@@ -1,5 +1,5 @@
-import { deepEqual } from "../../common/base/deep-equal";
-import { textForm } from "../../common/base/text-form";
+import { deepEqual } from "#/common/base/deep-equal";
+import { textForm } from "#/common/base/text-form";
 import { kdlColors, type QorColor } from "./qor-color";
 import { buildTypography, type QorTypography } from "./qor-typography";
 

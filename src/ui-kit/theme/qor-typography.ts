@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { deepEqual } from "../../common/base/deep-equal";
+import { deepEqual } from "#/common/base/deep-equal";
 import { argbToCss } from "./qor-color";
 import { fontStack } from "./qor-fonts";
 

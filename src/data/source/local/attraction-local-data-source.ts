@@ -1,16 +1,16 @@
 import { BehaviorSubject, concatMap, type Observable } from "rxjs";
-import { provider } from "../../../lib/provider";
-import type {
-  DocumentDatabase,
-  DocumentStoreAccess,
-} from "../../../platform/document-database/document-database-port";
-import { AttractionEntity } from "../../entity/attraction-entity";
-import { Logger } from "../../logger/logger";
-import type { MutableLiveData } from "../../third-party/preference/live-data";
+import { AttractionEntity } from "#/data/entity/attraction-entity";
+import { Logger } from "#/data/logger/logger";
+import type { MutableLiveData } from "#/data/third-party/preference/live-data";
 import {
   type LiveDataPreferenceService,
   liveDataPreferenceServiceProvider,
-} from "../../third-party/preference/live-data-preference-service";
+} from "#/data/third-party/preference/live-data-preference-service";
+import { provider } from "#/lib/provider";
+import type {
+  DocumentDatabase,
+  DocumentStoreAccess,
+} from "#/platform/document-database/document-database-port";
 import { attractionsStore, databaseProvider } from "./database-provider";
 
 export interface AttractionLocalDataSource {

@@ -1,6 +1,6 @@
-import { provider } from "../../../lib/provider";
-import type { DocumentDatabase } from "../../../platform/document-database/document-database-port";
-import { Logger } from "../../logger/logger";
+import { Logger } from "#/data/logger/logger";
+import { provider } from "#/lib/provider";
+import type { DocumentDatabase } from "#/platform/document-database/document-database-port";
 import { cacheFilePathStore, databaseProvider } from "./database-provider";
 
 export interface CacheLocalDataSource {

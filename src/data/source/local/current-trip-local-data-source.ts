@@ -1,9 +1,9 @@
-import { provider } from "../../../lib/provider";
-import type { MutableLiveData } from "../../third-party/preference/live-data";
+import type { MutableLiveData } from "#/data/third-party/preference/live-data";
 import {
   type LiveDataPreferenceService,
   liveDataPreferenceServiceProvider,
-} from "../../third-party/preference/live-data-preference-service";
+} from "#/data/third-party/preference/live-data-preference-service";
+import { provider } from "#/lib/provider";
 
 export interface CurrentTripLocalDataSource {
   readonly alreadyShowFoundACarDialogLiveData: MutableLiveData<boolean>;

@@ -1,9 +1,9 @@
-import { provider } from "../../../lib/provider";
+import { provider } from "#/lib/provider";
 import type {
   DocumentDatabase,
   DocumentDatabaseSchema,
   OpenDocumentDatabase,
-} from "../../../platform/document-database/document-database-port";
+} from "#/platform/document-database/document-database-port";
 
 export const qorDatabaseName = "qor.db";
 

@@ -1,4 +1,4 @@
-import { provider } from "../../../lib/provider";
+import { provider } from "#/lib/provider";
 
 // biome-ignore lint/suspicious/noEmptyInterface: no operation yet; the hop-point repository is given it
 export interface HopPointLocalDataSource {}

@@ -1,8 +1,8 @@
-import { provider } from "../../../lib/provider";
 import {
   type PreferenceService,
   preferenceServiceProvider,
-} from "../../third-party/preference/preference-service";
+} from "#/data/third-party/preference/preference-service";
+import { provider } from "#/lib/provider";
 
 const keyIsAlreadyShowLocationPermission = "keyIsAlreadyShowLocationPermission";
 

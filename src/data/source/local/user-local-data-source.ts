@@ -1,16 +1,16 @@
-import { provider } from "../../../lib/provider";
-import type { UserConsentsEntity } from "../../entity/user-consents-entity";
-import type { UserPocketSummaryEntity } from "../../entity/user-pocket-summary-entity";
-import type { UserTermsEntity } from "../../entity/user-terms-entity";
-import { type MutableLiveData, mutableLiveData } from "../../third-party/preference/live-data";
+import type { UserConsentsEntity } from "#/data/entity/user-consents-entity";
+import type { UserPocketSummaryEntity } from "#/data/entity/user-pocket-summary-entity";
+import type { UserTermsEntity } from "#/data/entity/user-terms-entity";
+import { type MutableLiveData, mutableLiveData } from "#/data/third-party/preference/live-data";
 import {
   type LiveDataPreferenceService,
   liveDataPreferenceServiceProvider,
-} from "../../third-party/preference/live-data-preference-service";
+} from "#/data/third-party/preference/live-data-preference-service";
 import {
   type SecureStorageService,
   secureStorageServiceProvider,
-} from "../../third-party/secure-storage/secure-storage-service";
+} from "#/data/third-party/secure-storage/secure-storage-service";
+import { provider } from "#/lib/provider";
 
 /** The referral part of the user data; nothing in this build sets it. */
 export type UserReferralEntity = Readonly<Record<string, unknown>>;

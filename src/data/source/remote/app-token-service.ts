@@ -1,12 +1,12 @@
-import { provider } from "../../../lib/provider";
 import {
   type AppFlavorService,
   appFlavorServiceProvider,
-} from "../../third-party/app-flavor/app-flavor-service";
-import type { FirebaseAuthService } from "../../third-party/firebase/firebase-auth-service";
-import { firebaseAuthServiceProvider } from "../../third-party/firebase/firebase-auth-service";
-import type { SecureStorageService } from "../../third-party/secure-storage/secure-storage-service";
-import { secureStorageServiceProvider } from "../../third-party/secure-storage/secure-storage-service";
+} from "#/data/third-party/app-flavor/app-flavor-service";
+import type { FirebaseAuthService } from "#/data/third-party/firebase/firebase-auth-service";
+import { firebaseAuthServiceProvider } from "#/data/third-party/firebase/firebase-auth-service";
+import type { SecureStorageService } from "#/data/third-party/secure-storage/secure-storage-service";
+import { secureStorageServiceProvider } from "#/data/third-party/secure-storage/secure-storage-service";
+import { provider } from "#/lib/provider";
 
 export const keyAuthToken = "keyAuthToken";
 

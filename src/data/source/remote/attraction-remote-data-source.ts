@@ -1,5 +1,5 @@
-import { provider } from "../../../lib/provider";
-import { GetAttractionsByAreaResponseEntity } from "../../entity/get-attractions-by-area-response-entity";
+import { GetAttractionsByAreaResponseEntity } from "#/data/entity/get-attractions-by-area-response-entity";
+import { provider } from "#/lib/provider";
 import type { PassengerApiService } from "./passenger-api-service";
 import { passengerApiServiceProvider } from "./passenger-api-service";
 

@@ -1,14 +1,14 @@
-import { provider } from "../../../lib/provider";
 import {
   type AppFlavorService,
   appFlavorServiceProvider,
-} from "../../third-party/app-flavor/app-flavor-service";
-import type { EnvironmentService } from "../../third-party/environment/environment-service";
-import { environmentServiceProvider } from "../../third-party/environment/environment-service";
-import type { LocalizationService } from "../../third-party/localization/localization-service";
-import { localizationServiceProvider } from "../../third-party/localization/localization-service";
-import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
-import { packageInfoServiceProvider } from "../../third-party/package-info/package-info-service";
+} from "#/data/third-party/app-flavor/app-flavor-service";
+import type { EnvironmentService } from "#/data/third-party/environment/environment-service";
+import { environmentServiceProvider } from "#/data/third-party/environment/environment-service";
+import type { LocalizationService } from "#/data/third-party/localization/localization-service";
+import { localizationServiceProvider } from "#/data/third-party/localization/localization-service";
+import type { PackageInfoService } from "#/data/third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "#/data/third-party/package-info/package-info-service";
+import { provider } from "#/lib/provider";
 import type { AppTokenService } from "./app-token-service";
 import { appTokenServiceProvider } from "./app-token-service";
 import type { Headers } from "./http-client-service";

@@ -4,7 +4,7 @@ import {
   NoInternetException,
   QorException,
   UnAuthorizeException,
-} from "../../exception/qor-exception";
+} from "#/data/exception/qor-exception";
 import { buildGraphQLQuery } from "./corvel-api-service";
 import { type ApiTestWorld, createApiTestKit, setUpLoopbackServer } from "./testing/api-test-kit";
 

@@ -1,18 +1,18 @@
 import { isLosslessNumber } from "lossless-json";
-import { provider } from "../../../lib/provider";
-import type { HttpClient } from "../../../platform/http/http-client";
-import { httpClientProvider } from "../../../platform/http/http-client-provider";
-import { decodeJsonBody } from "../../entity/json-reader";
+import { decodeJsonBody } from "#/data/entity/json-reader";
 import {
   HttpException,
   NoInternetException,
   type QorException,
   UnAuthorizeException,
-} from "../../exception/qor-exception";
-import type { EnvironmentService } from "../../third-party/environment/environment-service";
-import { environmentServiceProvider } from "../../third-party/environment/environment-service";
-import type { NetworkInfoService } from "../../third-party/network/network-info-service";
-import { networkInfoServiceProvider } from "../../third-party/network/network-info-service";
+} from "#/data/exception/qor-exception";
+import type { EnvironmentService } from "#/data/third-party/environment/environment-service";
+import { environmentServiceProvider } from "#/data/third-party/environment/environment-service";
+import type { NetworkInfoService } from "#/data/third-party/network/network-info-service";
+import { networkInfoServiceProvider } from "#/data/third-party/network/network-info-service";
+import { provider } from "#/lib/provider";
+import type { HttpClient } from "#/platform/http/http-client";
+import { httpClientProvider } from "#/platform/http/http-client-provider";
 import type { BaseHeadersBuilder } from "./base-headers-builder";
 import { baseHeadersBuilderProvider } from "./base-headers-builder";
 

@@ -1,8 +1,8 @@
-import { provider } from "../../../lib/provider";
-import type { LocalizationService } from "../../third-party/localization/localization-service";
-import { localizationServiceProvider } from "../../third-party/localization/localization-service";
-import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
-import { packageInfoServiceProvider } from "../../third-party/package-info/package-info-service";
+import type { LocalizationService } from "#/data/third-party/localization/localization-service";
+import { localizationServiceProvider } from "#/data/third-party/localization/localization-service";
+import type { PackageInfoService } from "#/data/third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "#/data/third-party/package-info/package-info-service";
+import { provider } from "#/lib/provider";
 import type { AppTokenService } from "./app-token-service";
 import { appTokenServiceProvider } from "./app-token-service";
 import type { CorvelApiService } from "./corvel-api-service";

@@ -1,5 +1,5 @@
-import { provider } from "../../../lib/provider";
-import { GetHopAreasResponseEntity } from "../../entity/get-hop-areas-response-entity";
+import { GetHopAreasResponseEntity } from "#/data/entity/get-hop-areas-response-entity";
+import { provider } from "#/lib/provider";
 import type { PassengerApiService } from "./passenger-api-service";
 import { passengerApiServiceProvider } from "./passenger-api-service";
 

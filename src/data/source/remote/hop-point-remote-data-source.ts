@@ -1,7 +1,7 @@
-import { provider } from "../../../lib/provider";
-import { GetHopPointsByAreaResponseEntity } from "../../entity/get-hop-points-by-area-response-entity";
-import { HopPointEntity } from "../../entity/hop-point-entity";
-import { CommonException } from "../../exception/qor-exception";
+import { GetHopPointsByAreaResponseEntity } from "#/data/entity/get-hop-points-by-area-response-entity";
+import { HopPointEntity } from "#/data/entity/hop-point-entity";
+import { CommonException } from "#/data/exception/qor-exception";
+import { provider } from "#/lib/provider";
 import type { PassengerApiService } from "./passenger-api-service";
 import { passengerApiServiceProvider } from "./passenger-api-service";
 

@@ -4,8 +4,8 @@ import {
   NoInternetException,
   QorException,
   UnAuthorizeException,
-} from "../../exception/qor-exception";
-import { Logger } from "../../logger/logger";
+} from "#/data/exception/qor-exception";
+import { Logger } from "#/data/logger/logger";
 import { buildQueryParams } from "./http-client-service";
 import {
   type ApiTestWorld,

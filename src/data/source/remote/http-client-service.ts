@@ -1,16 +1,16 @@
-import { provider } from "../../../lib/provider";
-import type { HttpClient, HttpMethod } from "../../../platform/http/http-client";
-import { httpClientProvider } from "../../../platform/http/http-client-provider";
-import { decodeJsonBody } from "../../entity/json-reader";
-import { NoInternetException } from "../../exception/qor-exception";
+import { decodeJsonBody } from "#/data/entity/json-reader";
+import { NoInternetException } from "#/data/exception/qor-exception";
 import {
   type AppFlavorService,
   appFlavorServiceProvider,
-} from "../../third-party/app-flavor/app-flavor-service";
-import type { LocalizationService } from "../../third-party/localization/localization-service";
-import { localizationServiceProvider } from "../../third-party/localization/localization-service";
-import type { NetworkInfoService } from "../../third-party/network/network-info-service";
-import { networkInfoServiceProvider } from "../../third-party/network/network-info-service";
+} from "#/data/third-party/app-flavor/app-flavor-service";
+import type { LocalizationService } from "#/data/third-party/localization/localization-service";
+import { localizationServiceProvider } from "#/data/third-party/localization/localization-service";
+import type { NetworkInfoService } from "#/data/third-party/network/network-info-service";
+import { networkInfoServiceProvider } from "#/data/third-party/network/network-info-service";
+import { provider } from "#/lib/provider";
+import type { HttpClient, HttpMethod } from "#/platform/http/http-client";
+import { httpClientProvider } from "#/platform/http/http-client-provider";
 import { exceptionOfErrorReply } from "./http-error-reply";
 
 export type Headers = Readonly<Record<string, string>>;

@@ -1,7 +1,7 @@
 import { isLosslessNumber, stringify } from "lossless-json";
-import { decodeJsonBody } from "../../entity/json-reader";
-import { HttpException, type QorException, UnAuthorizeException } from "../../exception/qor-exception";
-import { Logger } from "../../logger/logger";
+import { decodeJsonBody } from "#/data/entity/json-reader";
+import { HttpException, type QorException, UnAuthorizeException } from "#/data/exception/qor-exception";
+import { Logger } from "#/data/logger/logger";
 
 const pinExpiredMessage =
   "Sorry, Your PIN code is expired. Please log in with other PIN code or buy new package";

@@ -1,11 +1,11 @@
 import { isLosslessNumber } from "lossless-json";
-import { provider } from "../../../lib/provider";
-import { decodeJsonBody } from "../../entity/json-reader";
-import type { DeveloperModeService } from "../../third-party/developer-mode/developer-mode-service";
-import { developerModeServiceProvider } from "../../third-party/developer-mode/developer-mode-service";
-import { Environment, environmentProvider } from "../../third-party/environment/environment";
-import type { EnvironmentService } from "../../third-party/environment/environment-service";
-import { environmentServiceProvider } from "../../third-party/environment/environment-service";
+import { decodeJsonBody } from "#/data/entity/json-reader";
+import type { DeveloperModeService } from "#/data/third-party/developer-mode/developer-mode-service";
+import { developerModeServiceProvider } from "#/data/third-party/developer-mode/developer-mode-service";
+import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
+import type { EnvironmentService } from "#/data/third-party/environment/environment-service";
+import { environmentServiceProvider } from "#/data/third-party/environment/environment-service";
+import { provider } from "#/lib/provider";
 import type { BaseHeadersBuilder } from "./base-headers-builder";
 import { baseHeadersBuilderProvider } from "./base-headers-builder";
 import type { FromJson, Headers, HttpClientService, QueryParams } from "./http-client-service";

@@ -1,19 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { AppFlavor, appFlavorProvider } from "../../../app-flavor/app-flavor";
-import { ProviderContainer } from "../../../lib/provider";
-import { createInMemoryPlatform } from "../../../platform/in-memory-platform";
-import { platformProvider } from "../../../platform/platform-provider";
-import { EnvFileReader } from "../../third-party/environment/env-file-reader";
-import { Environment, environmentProvider } from "../../third-party/environment/environment";
+import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { EnvFileReader } from "#/data/third-party/environment/env-file-reader";
+import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import {
   EnvironmentServiceImpl,
   environmentServiceProvider,
-} from "../../third-party/environment/environment-service";
-import { firebaseFirestoreServiceProvider } from "../../third-party/firebase/firebase-firestore-service";
-import { firebaseFirestoreServiceFake } from "../../third-party/firebase/firebase-firestore-service-fake";
-import { firebaseMessagingServiceProvider } from "../../third-party/firebase/firebase-messaging-service";
-import { firebaseMessagingServiceFake } from "../../third-party/firebase/firebase-messaging-service-fake";
-import { packageInfoProvider } from "../../third-party/package-info/package-info-service";
+} from "#/data/third-party/environment/environment-service";
+import { firebaseFirestoreServiceProvider } from "#/data/third-party/firebase/firebase-firestore-service";
+import { firebaseFirestoreServiceFake } from "#/data/third-party/firebase/firebase-firestore-service-fake";
+import { firebaseMessagingServiceProvider } from "#/data/third-party/firebase/firebase-messaging-service";
+import { firebaseMessagingServiceFake } from "#/data/third-party/firebase/firebase-messaging-service-fake";
+import { packageInfoProvider } from "#/data/third-party/package-info/package-info-service";
+import { ProviderContainer } from "#/lib/provider";
+import { createInMemoryPlatform } from "#/platform/in-memory-platform";
+import { platformProvider } from "#/platform/platform-provider";
 import { setUpLoopbackServer } from "./testing/api-test-kit";
 import { TripRemoteDataSourceImpl, tripRemoteDataSourceProvider } from "./trip-remote-data-source";
 import { tripRemoteDataSourceFake } from "./trip-remote-data-source-fake";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { readFixture } from "../../../test/fixtures";
-import { TripStatus } from "../../entity/enums/trip-status";
-import { VehicleType } from "../../entity/enums/vehicle-type";
-import { FirestorePassengerEntity } from "../../entity/firestore-passenger-entity";
-import { firebaseFirestoreServiceFake } from "../../third-party/firebase/firebase-firestore-service-fake";
+import { TripStatus } from "#/data/entity/enums/trip-status";
+import { VehicleType } from "#/data/entity/enums/vehicle-type";
+import { FirestorePassengerEntity } from "#/data/entity/firestore-passenger-entity";
+import { firebaseFirestoreServiceFake } from "#/data/third-party/firebase/firebase-firestore-service-fake";
+import { readFixture } from "#/test/fixtures";
 import { distanceCheck } from "./testing/distance-check";
 import { TripRemoteDataSourceFake, tripRemoteDataSourceFake } from "./trip-remote-data-source-fake";
 

@@ -1,18 +1,18 @@
-import { provider } from "../../../lib/provider";
-import { LocationEntity } from "../../entity/location-entity";
-import { UpdateUserField } from "../../entity/update-user-field";
-import { UserConsentsEntity } from "../../entity/user-consents-entity";
-import { UserInitialDataEntity } from "../../entity/user-initial-data-entity";
-import { UserPocketSummaryEntity } from "../../entity/user-pocket-summary-entity";
-import { UserTermsEntity } from "../../entity/user-terms-entity";
+import { LocationEntity } from "#/data/entity/location-entity";
+import { UpdateUserField } from "#/data/entity/update-user-field";
+import { UserConsentsEntity } from "#/data/entity/user-consents-entity";
+import { UserInitialDataEntity } from "#/data/entity/user-initial-data-entity";
+import { UserPocketSummaryEntity } from "#/data/entity/user-pocket-summary-entity";
+import { UserTermsEntity } from "#/data/entity/user-terms-entity";
 import {
   type AppFlavorService,
   appFlavorServiceProvider,
-} from "../../third-party/app-flavor/app-flavor-service";
-import type { LocalizationService } from "../../third-party/localization/localization-service";
-import { localizationServiceProvider } from "../../third-party/localization/localization-service";
-import type { PackageInfoService } from "../../third-party/package-info/package-info-service";
-import { packageInfoServiceProvider } from "../../third-party/package-info/package-info-service";
+} from "#/data/third-party/app-flavor/app-flavor-service";
+import type { LocalizationService } from "#/data/third-party/localization/localization-service";
+import { localizationServiceProvider } from "#/data/third-party/localization/localization-service";
+import type { PackageInfoService } from "#/data/third-party/package-info/package-info-service";
+import { packageInfoServiceProvider } from "#/data/third-party/package-info/package-info-service";
+import { provider } from "#/lib/provider";
 import type { AppTokenService } from "./app-token-service";
 import { appTokenServiceProvider } from "./app-token-service";
 import { kdlTermsHtml, kdlTermsId, tlvTermsHtml, tlvTermsId } from "./built-in-terms";

@@ -1,4 +1,4 @@
-import { provider } from "../../../lib/provider";
+import { provider } from "#/lib/provider";
 
 export interface UuidService {
   /** A new random version-4 UUID, 36 characters. */

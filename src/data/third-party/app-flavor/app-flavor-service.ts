@@ -1,5 +1,5 @@
-import { type AppFlavor, appFlavorProvider } from "../../../app-flavor/app-flavor";
-import { provider, type Ref } from "../../../lib/provider";
+import { type AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { provider, type Ref } from "#/lib/provider";
 
 export interface AppFlavorService {
   readonly appFlavor: AppFlavor;

@@ -1,6 +1,6 @@
-import { provider } from "../../../lib/provider";
-import type { ClipboardPort } from "../../../platform/clipboard/clipboard-port";
-import { platformProvider } from "../../../platform/platform-provider";
+import { provider } from "#/lib/provider";
+import type { ClipboardPort } from "#/platform/clipboard/clipboard-port";
+import { platformProvider } from "#/platform/platform-provider";
 
 export interface ClipboardService {
   copyText(text: string): Promise<void>;

@@ -1,4 +1,4 @@
-import { provider } from "../../../lib/provider";
+import { provider } from "#/lib/provider";
 
 export interface DateTimeService {
   nowUtc(): Date;

@@ -1,4 +1,4 @@
-import { provider } from "../../../lib/provider";
+import { provider } from "#/lib/provider";
 import { type PreferenceService, preferenceServiceProvider } from "../preference/preference-service";
 
 const keyIsCustomerPassengerApiUrlEnabled = "keyIsCustomerPassengerApiUrlEnabled";

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ProviderContainer } from "../../../lib/provider";
-import { createInMemoryPlatform } from "../../../platform/in-memory-platform";
-import { platformProvider } from "../../../platform/platform-provider";
+import { ProviderContainer } from "#/lib/provider";
+import { createInMemoryPlatform } from "#/platform/in-memory-platform";
+import { platformProvider } from "#/platform/platform-provider";
 import { DeveloperModeServiceImpl } from "../developer-mode/developer-mode-service";
 import { PreferenceServiceImpl } from "../preference/preference-service";
 import { EnvFileReader } from "./env-file-reader";

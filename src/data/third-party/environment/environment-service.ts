@@ -1,4 +1,4 @@
-import { provider } from "../../../lib/provider";
+import { provider } from "#/lib/provider";
 import { EnvFileReader } from "./env-file-reader";
 import { type Environment, environmentProvider } from "./environment";
 

@@ -1,5 +1,5 @@
-import { provider } from "../../../lib/provider";
-import { defineEnum } from "../../entity/enums/enum-kit";
+import { defineEnum } from "#/data/entity/enums/enum-kit";
+import { provider } from "#/lib/provider";
 
 /** The build environment; its lower-case name picks the environment file. */
 export const Environment = defineEnum("Environment", { fake: {}, dev: {}, prod: {} });

@@ -1,7 +1,7 @@
-import { provider } from "../../../lib/provider";
-import type { AnalyticsParams, AnalyticsPort } from "../../../platform/analytics/analytics-port";
-import { platformProvider } from "../../../platform/platform-provider";
-import { Logger } from "../../logger/logger";
+import { Logger } from "#/data/logger/logger";
+import { provider } from "#/lib/provider";
+import type { AnalyticsParams, AnalyticsPort } from "#/platform/analytics/analytics-port";
+import { platformProvider } from "#/platform/platform-provider";
 
 export interface FirebaseAnalyticsService {
   /** Never fails: an Analytics error is logged and swallowed. */

@@ -1,6 +1,6 @@
-import { provider } from "../../../lib/provider";
-import type { AuthPort } from "../../../platform/auth/auth-port";
-import { platformProvider } from "../../../platform/platform-provider";
+import { provider } from "#/lib/provider";
+import type { AuthPort } from "#/platform/auth/auth-port";
+import { platformProvider } from "#/platform/platform-provider";
 
 export interface FirebaseAuthService {
   /** Signs in; gives the user's ID token, or "" when there is no user or token. */

@@ -1,6 +1,6 @@
-import { provider } from "../../../lib/provider";
-import type { CrashLogPort } from "../../../platform/crash-log/crash-log-port";
-import { platformProvider } from "../../../platform/platform-provider";
+import { provider } from "#/lib/provider";
+import type { CrashLogPort } from "#/platform/crash-log/crash-log-port";
+import { platformProvider } from "#/platform/platform-provider";
 
 export interface FirebaseCrashlyticsService {
   log(line: string): Promise<void>;

@@ -1,6 +1,6 @@
 import { asapScheduler, BehaviorSubject, type Observable, observeOn } from "rxjs";
-import type { FirestoreHopAreaEntity } from "../../entity/firestore-hop-area-entity";
-import type { FirestorePassengerEntity } from "../../entity/firestore-passenger-entity";
+import type { FirestoreHopAreaEntity } from "#/data/entity/firestore-hop-area-entity";
+import type { FirestorePassengerEntity } from "#/data/entity/firestore-passenger-entity";
 import type { FirebaseFirestoreService } from "./firebase-firestore-service";
 
 /**

@@ -1,11 +1,11 @@
 import { defer, map, type Observable, of, switchMap, throwError } from "rxjs";
-import { provider } from "../../../lib/provider";
-import type { AuthPort } from "../../../platform/auth/auth-port";
-import type { DocumentSnapshot, DocumentsPort } from "../../../platform/documents/documents-port";
-import { platformProvider } from "../../../platform/platform-provider";
-import { FirestoreHopAreaEntity } from "../../entity/firestore-hop-area-entity";
-import { FirestorePassengerEntity } from "../../entity/firestore-passenger-entity";
-import { Logger } from "../../logger/logger";
+import { FirestoreHopAreaEntity } from "#/data/entity/firestore-hop-area-entity";
+import { FirestorePassengerEntity } from "#/data/entity/firestore-passenger-entity";
+import { Logger } from "#/data/logger/logger";
+import { provider } from "#/lib/provider";
+import type { AuthPort } from "#/platform/auth/auth-port";
+import type { DocumentSnapshot, DocumentsPort } from "#/platform/documents/documents-port";
+import { platformProvider } from "#/platform/platform-provider";
 import { Environment, environmentProvider } from "../environment/environment";
 import { firebaseFirestoreServiceFake } from "./firebase-firestore-service-fake";
 

@@ -1,5 +1,5 @@
 import { type Observable, Subject } from "rxjs";
-import type { FCMNotificationEntity } from "../../entity/fcm-notification-entity";
+import type { FCMNotificationEntity } from "#/data/entity/fcm-notification-entity";
 import type { FirebaseMessagingService } from "./firebase-messaging-service";
 
 /** Push messages of the fake environment, sent by the test tools. */

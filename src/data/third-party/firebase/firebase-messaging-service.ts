@@ -1,8 +1,8 @@
 import { map, type Observable } from "rxjs";
-import { provider } from "../../../lib/provider";
-import type { MessagingPort, PushMessage } from "../../../platform/messaging/messaging-port";
-import { platformProvider } from "../../../platform/platform-provider";
-import { FCMNotificationEntity } from "../../entity/fcm-notification-entity";
+import { FCMNotificationEntity } from "#/data/entity/fcm-notification-entity";
+import { provider } from "#/lib/provider";
+import type { MessagingPort, PushMessage } from "#/platform/messaging/messaging-port";
+import { platformProvider } from "#/platform/platform-provider";
 import { Environment, environmentProvider } from "../environment/environment";
 import { firebaseMessagingServiceFake } from "./firebase-messaging-service-fake";
 

@@ -1,8 +1,8 @@
-import { provider } from "../../../lib/provider";
-import { platformProvider } from "../../../platform/platform-provider";
-import type { RemoteConfigPort } from "../../../platform/remote-config/remote-config-port";
-import { ForceUpdateInfoEntity } from "../../entity/force-update-info-entity";
-import { HopAreaConfigEntity } from "../../entity/hop-area-config-entity";
+import { ForceUpdateInfoEntity } from "#/data/entity/force-update-info-entity";
+import { HopAreaConfigEntity } from "#/data/entity/hop-area-config-entity";
+import { provider } from "#/lib/provider";
+import { platformProvider } from "#/platform/platform-provider";
+import type { RemoteConfigPort } from "#/platform/remote-config/remote-config-port";
 import { type AppFlavorService, appFlavorServiceProvider } from "../app-flavor/app-flavor-service";
 import { packageInfoServiceProvider } from "../package-info/package-info-service";
 

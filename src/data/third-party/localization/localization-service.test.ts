@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ProviderContainer } from "../../../lib/provider";
-import { AppLocale } from "../../../localization/app-locale";
-import { appLocaleProvider } from "../../../localization/app-localizations-provider";
+import { ProviderContainer } from "#/lib/provider";
+import { AppLocale } from "#/localization/app-locale";
+import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { localizationServiceProvider } from "./localization-service";
 
 describe("LocalizationServiceImpl", () => {

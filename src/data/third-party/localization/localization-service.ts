@@ -1,10 +1,7 @@
-import { provider, type Ref } from "../../../lib/provider";
-import type { AppLocale } from "../../../localization/app-locale";
-import type { AppLocalizations } from "../../../localization/app-localizations";
-import {
-  appLocaleProvider,
-  appLocalizationsProvider,
-} from "../../../localization/app-localizations-provider";
+import { provider, type Ref } from "#/lib/provider";
+import type { AppLocale } from "#/localization/app-locale";
+import type { AppLocalizations } from "#/localization/app-localizations";
+import { appLocaleProvider, appLocalizationsProvider } from "#/localization/app-localizations-provider";
 
 export interface LocalizationService {
   readonly loc: AppLocalizations;

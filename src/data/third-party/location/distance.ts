@@ -1,4 +1,4 @@
-import type { LocationEntity } from "../../entity/location-entity";
+import type { LocationEntity } from "#/data/entity/location-entity";
 
 const earthRadiusInMeters = 6_371_000;
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;

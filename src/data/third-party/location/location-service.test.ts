@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { InMemoryLocation } from "../../../platform/location/in-memory-location";
-import { LocationEntity } from "../../entity/location-entity";
+import { LocationEntity } from "#/data/entity/location-entity";
+import { InMemoryLocation } from "#/platform/location/in-memory-location";
 import {
   distanceBetweenInMeters,
   distanceBetweenLocationInKm,

@@ -1,9 +1,9 @@
 import { BehaviorSubject, filter, map, type Observable, type Subscription } from "rxjs";
-import { provider } from "../../../lib/provider";
-import type { DevicePosition, LocationPort } from "../../../platform/location/location-port";
-import { platformProvider } from "../../../platform/platform-provider";
-import { LocationEntity } from "../../entity/location-entity";
-import { CommonException } from "../../exception/qor-exception";
+import { LocationEntity } from "#/data/entity/location-entity";
+import { CommonException } from "#/data/exception/qor-exception";
+import { provider } from "#/lib/provider";
+import type { DevicePosition, LocationPort } from "#/platform/location/location-port";
+import { platformProvider } from "#/platform/platform-provider";
 import { distanceBetweenInMeters } from "./distance";
 
 export interface LocationService {

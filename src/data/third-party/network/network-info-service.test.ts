@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { InMemoryConnectivity } from "../../../platform/connectivity/in-memory-connectivity";
+import { InMemoryConnectivity } from "#/platform/connectivity/in-memory-connectivity";
 import { NetworkInfoServiceImpl, onNetworkConnectionResumedStream } from "./network-info-service";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

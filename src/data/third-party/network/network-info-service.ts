@@ -10,9 +10,9 @@ import {
   pairwise,
   startWith,
 } from "rxjs";
-import { provider } from "../../../lib/provider";
-import type { ConnectionType, ConnectivityPort } from "../../../platform/connectivity/connectivity-port";
-import { platformProvider } from "../../../platform/platform-provider";
+import { provider } from "#/lib/provider";
+import type { ConnectionType, ConnectivityPort } from "#/platform/connectivity/connectivity-port";
+import { platformProvider } from "#/platform/platform-provider";
 
 export interface NetworkInfoService {
   /** True for any connection but none. */

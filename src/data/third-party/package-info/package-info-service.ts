@@ -1,5 +1,5 @@
-import { provider } from "../../../lib/provider";
-import type { PackageInfo } from "../../../platform/app-lifecycle/app-lifecycle-port";
+import { provider } from "#/lib/provider";
+import type { PackageInfo } from "#/platform/app-lifecycle/app-lifecycle-port";
 
 /** What the platform reported at start-up, or null when reading it failed. */
 export const packageInfoProvider = provider<PackageInfo | null>(() => null, { name: "packageInfoProvider" });

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import { deepEqual } from "../../../common/base/deep-equal";
-import { provider } from "../../../lib/provider";
-import { ListEntity } from "../../entity/list-entity";
+import { deepEqual } from "#/common/base/deep-equal";
+import { ListEntity } from "#/data/entity/list-entity";
+import { provider } from "#/lib/provider";
 import { formatIsoDateTime, parseIsoDateTime } from "./iso-date-time";
 import type { MutableLiveData } from "./live-data";
 import { type PreferenceService, preferenceServiceProvider } from "./preference-service";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { InMemoryPreferences } from "../../../platform/preferences/in-memory-preferences";
+import { InMemoryPreferences } from "#/platform/preferences/in-memory-preferences";
 import { parseIsoDateTime } from "./iso-date-time";
 import { mutableLiveData } from "./live-data";
 import { LiveDataPreferenceServiceImpl } from "./live-data-preference-service";

@@ -1,6 +1,6 @@
-import { provider } from "../../../lib/provider";
-import { platformProvider } from "../../../platform/platform-provider";
-import type { PreferencesPort } from "../../../platform/preferences/preferences-port";
+import { provider } from "#/lib/provider";
+import { platformProvider } from "#/platform/platform-provider";
+import type { PreferencesPort } from "#/platform/preferences/preferences-port";
 
 export interface PreferenceService {
   /** Loads the stored preferences; must complete before any other operation. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { InMemorySecureStorage } from "../../../platform/secure-storage/in-memory-secure-storage";
+import { InMemorySecureStorage } from "#/platform/secure-storage/in-memory-secure-storage";
 import { SecureStorageServiceImpl } from "./secure-storage-service";
 
 describe("SecureStorageServiceImpl", () => {

@@ -1,6 +1,6 @@
-import { provider } from "../../../lib/provider";
-import { platformProvider } from "../../../platform/platform-provider";
-import type { SecureStoragePort } from "../../../platform/secure-storage/secure-storage-port";
+import { provider } from "#/lib/provider";
+import { platformProvider } from "#/platform/platform-provider";
+import type { SecureStoragePort } from "#/platform/secure-storage/secure-storage-port";
 
 export interface SecureStorageService {
   /** Writes the value; null deletes the key. */

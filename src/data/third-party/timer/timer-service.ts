@@ -1,5 +1,5 @@
 import { interval, type Observable } from "rxjs";
-import { provider } from "../../../lib/provider";
+import { provider } from "#/lib/provider";
 
 export interface TimerService {
   /** 0, 1, 2, ... the first one second after listening; a timer of its own per listener. */

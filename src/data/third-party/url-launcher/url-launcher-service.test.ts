@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { InMemoryCrashLog } from "../../../platform/crash-log/in-memory-crash-log";
-import { InMemoryLinks } from "../../../platform/links/in-memory-links";
-import { Logger } from "../../logger/logger";
+import { Logger } from "#/data/logger/logger";
+import { InMemoryCrashLog } from "#/platform/crash-log/in-memory-crash-log";
+import { InMemoryLinks } from "#/platform/links/in-memory-links";
 import { UrlLauncherServiceImpl } from "./url-launcher-service";
 
 afterEach(() => {

@@ -1,7 +1,7 @@
-import { provider } from "../../../lib/provider";
-import type { LinksPort } from "../../../platform/links/links-port";
-import { platformProvider } from "../../../platform/platform-provider";
-import { Logger } from "../../logger/logger";
+import { Logger } from "#/data/logger/logger";
+import { provider } from "#/lib/provider";
+import type { LinksPort } from "#/platform/links/links-port";
+import { platformProvider } from "#/platform/platform-provider";
 
 export interface UrlLauncherService {
   safeLaunch(url: string): Promise<void>;

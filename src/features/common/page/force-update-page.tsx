@@ -1,11 +1,11 @@
 import "./startup-pages.css";
-import { Logger } from "../../../data/logger/logger";
-import { urlLauncherServiceProvider } from "../../../data/third-party/url-launcher/url-launcher-service";
-import { useProviderContainer } from "../../../lib/provider";
-import { isThai } from "../../../localization/app-localizations";
-import { useLoc } from "../../../localization/app-localizations-provider";
-import { QorButton } from "../../../ui-kit/qor-button";
-import { QorScaffold } from "../../../ui-kit/qor-scaffold";
+import { Logger } from "#/data/logger/logger";
+import { urlLauncherServiceProvider } from "#/data/third-party/url-launcher/url-launcher-service";
+import { useProviderContainer } from "#/lib/provider";
+import { isThai } from "#/localization/app-localizations";
+import { useLoc } from "#/localization/app-localizations-provider";
+import { QorButton } from "#/ui-kit/qor-button";
+import { QorScaffold } from "#/ui-kit/qor-scaffold";
 import { forceUpdateInfoSourceProvider } from "./force-update-info-source";
 
 /** Stays for as long as the app state says an update is forced. */

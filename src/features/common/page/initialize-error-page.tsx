@@ -1,7 +1,7 @@
 import "./startup-pages.css";
-import { appStateNotifierProvider } from "../../../app-state-notifier";
-import { useProvider } from "../../../lib/provider";
-import { QorScaffold } from "../../../ui-kit/qor-scaffold";
+import { appStateNotifierProvider } from "#/app/state/app-state-notifier";
+import { useProvider } from "#/lib/provider";
+import { QorScaffold } from "#/ui-kit/qor-scaffold";
 
 /** Shows why start-up failed; the router moves away when the app state changes. */
 export function InitializeErrorPage() {

@@ -1,6 +1,6 @@
 import "./startup-pages.css";
-import { QorCommonDialog } from "../../../ui-kit/qor-common-dialog";
-import { QorScaffold } from "../../../ui-kit/qor-scaffold";
+import { QorCommonDialog } from "#/ui-kit/qor-common-dialog";
+import { QorScaffold } from "#/ui-kit/qor-scaffold";
 
 /** Stands for a page or dialog that a later screen brings; shows the route's name. */
 export function PlaceholderPage({ name, asDialog = false }: { name: string; asDialog?: boolean }) {

@@ -1,6 +1,6 @@
 import "./startup-pages.css";
-import { QorCircularProgressIndicator } from "../../../ui-kit/qor-circular-progress-indicator";
-import { QorScaffold } from "../../../ui-kit/qor-scaffold";
+import { QorCircularProgressIndicator } from "#/ui-kit/qor-circular-progress-indicator";
+import { QorScaffold } from "#/ui-kit/qor-scaffold";
 
 /** Shown while a re-initialisation runs; the router moves away when the app state changes. */
 export function SplashScreenPage() {

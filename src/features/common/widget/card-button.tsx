@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { EdgeInsets } from "../../../ui-kit/edge-insets";
+import { EdgeInsets } from "#/ui-kit/edge-insets";
 import "./common-widgets.css";
 
 /** A white card; the whole card is one tap target when `onTap` is given. */

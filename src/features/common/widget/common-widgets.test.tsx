@@ -1,12 +1,12 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { AppFlavor, appFlavorProvider } from "../../../app-flavor/app-flavor";
-import { isUnitTestProvider } from "../../../common/base/test-flags";
-import { urlLauncherServiceProvider } from "../../../data/third-party/url-launcher/url-launcher-service";
-import { ProviderContainer } from "../../../lib/provider";
-import { type QorNavigator, QorNavigatorContext } from "../../../ui-kit/qor-navigator";
-import { renderWithTheme } from "../../../ui-kit/test-utils";
+import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { isUnitTestProvider } from "#/common/base/test-flags";
+import { urlLauncherServiceProvider } from "#/data/third-party/url-launcher/url-launcher-service";
+import { ProviderContainer } from "#/lib/provider";
+import { type QorNavigator, QorNavigatorContext } from "#/ui-kit/qor-navigator";
+import { renderWithTheme } from "#/ui-kit/test-utils";
 import { ContactSupportButton } from "./contact-support-button";
 import { DialogContainer } from "./dialog-container";
 import { DriverCard } from "./driver-card";

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
-import { type AssetEdition, assetEditionProvider } from "../../../common/asset-helper/asset-edition";
-import { Assets } from "../../../gen/assets.gen";
-import { provider, useProvider } from "../../../lib/provider";
-import { QorButton } from "../../../ui-kit/qor-button";
+import { type AssetEdition, assetEditionProvider } from "#/common/asset-helper/asset-edition";
+import { Assets } from "#/gen/assets.gen";
+import { provider, useProvider } from "#/lib/provider";
+import { QorButton } from "#/ui-kit/qor-button";
 import { useLinkLauncher } from "./link-launcher";
 import "./common-widgets.css";
 

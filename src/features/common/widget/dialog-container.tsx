@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { BackLayer, useBackHandler } from "../../../ui-kit/back-dispatcher";
-import { DialogOverlayContext } from "../../../ui-kit/qor-common-dialog";
+import { BackLayer, useBackHandler } from "#/ui-kit/back-dispatcher";
+import { DialogOverlayContext } from "#/ui-kit/qor-common-dialog";
 import "./common-widgets.css";
 
 /**

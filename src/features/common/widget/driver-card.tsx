@@ -1,4 +1,4 @@
-import { QorNetworkImage } from "../../../ui-kit/qor-network-image";
+import { QorNetworkImage } from "#/ui-kit/qor-network-image";
 import "./common-widgets.css";
 
 export function DriverImage({ imageUrl }: { imageUrl?: string | undefined }) {

@@ -1,9 +1,9 @@
 import DOMPurify from "dompurify";
 import { type MouseEvent, useMemo } from "react";
-import { isUnitTestProvider } from "../../../common/base/test-flags";
-import { useProvider } from "../../../lib/provider";
-import { useQorTypography } from "../../../ui-kit/theme/qor-theme-helper";
-import { QorTextStyle } from "../../../ui-kit/theme/qor-typography";
+import { isUnitTestProvider } from "#/common/base/test-flags";
+import { useProvider } from "#/lib/provider";
+import { useQorTypography } from "#/ui-kit/theme/qor-theme-helper";
+import { QorTextStyle } from "#/ui-kit/theme/qor-typography";
 import { useLinkLauncher } from "./link-launcher";
 import "./common-widgets.css";
 

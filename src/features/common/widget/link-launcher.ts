@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
-import { urlLauncherServiceProvider } from "../../../data/third-party/url-launcher/url-launcher-service";
-import { useProviderContainer } from "../../../lib/provider";
+import { urlLauncherServiceProvider } from "#/data/third-party/url-launcher/url-launcher-service";
+import { useProviderContainer } from "#/lib/provider";
 
 /**
  * Opens a link outside the app. Without a launcher given above the view, the URL launcher's

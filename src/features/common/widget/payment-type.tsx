@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { Assets } from "../../../gen/assets.gen";
-import { useLoc } from "../../../localization/app-localizations-provider";
+import { Assets } from "#/gen/assets.gen";
+import { useLoc } from "#/localization/app-localizations-provider";
 import "./common-widgets.css";
 
 /** A small filled pill naming a way of paying. */

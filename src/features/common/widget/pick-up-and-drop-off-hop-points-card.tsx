@@ -1,6 +1,6 @@
-import { EdgeInsets } from "../../../ui-kit/edge-insets";
-import { QorButton } from "../../../ui-kit/qor-button";
-import { QorCard } from "../../../ui-kit/qor-card";
+import { EdgeInsets } from "#/ui-kit/edge-insets";
+import { QorButton } from "#/ui-kit/qor-button";
+import { QorCard } from "#/ui-kit/qor-card";
 import { MarqueeText } from "./marquee-text";
 import "./common-widgets.css";
 

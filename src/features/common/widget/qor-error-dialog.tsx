@@ -1,14 +1,14 @@
-import { errorSvgPictureProvider } from "../../../common/asset-helper/asset-providers";
-import { useProvider } from "../../../lib/provider";
-import { useLoc } from "../../../localization/app-localizations-provider";
-import { QorButton } from "../../../ui-kit/qor-button";
+import { errorSvgPictureProvider } from "#/common/asset-helper/asset-providers";
+import { useProvider } from "#/lib/provider";
+import { useLoc } from "#/localization/app-localizations-provider";
+import { QorButton } from "#/ui-kit/qor-button";
 import {
   DialogActionButtonsOrientation,
   DialogCrossAxisAlignment,
   QorCommonDialog,
   useCloseDialog,
-} from "../../../ui-kit/qor-common-dialog";
-import type { QorNavigator } from "../../../ui-kit/qor-navigator";
+} from "#/ui-kit/qor-common-dialog";
+import type { QorNavigator } from "#/ui-kit/qor-navigator";
 import "./common-widgets.css";
 
 /** A failure told to the passenger, with one OK button. */

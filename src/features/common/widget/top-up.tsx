@@ -1,6 +1,6 @@
-import { EdgeInsets } from "../../../ui-kit/edge-insets";
-import { QorButton } from "../../../ui-kit/qor-button";
-import { QorIcon } from "../../../ui-kit/qor-icon";
+import { EdgeInsets } from "#/ui-kit/edge-insets";
+import { QorButton } from "#/ui-kit/qor-button";
+import { QorIcon } from "#/ui-kit/qor-icon";
 import "./common-widgets.css";
 
 export function TopUpButton({

@@ -1,11 +1,11 @@
-import { assetEditionProvider } from "../../../common/asset-helper/asset-edition";
-import { vehicleTypeSideSvgStringProvider } from "../../../common/asset-helper/asset-providers";
-import { SvgStringPicture } from "../../../common/asset-helper/svg-string-picture";
-import { VehicleType } from "../../../data/entity/enums/vehicle-type";
-import { useProvider } from "../../../lib/provider";
-import { argbToCss } from "../../../ui-kit/theme/qor-color";
-import { useQorTheme } from "../../../ui-kit/theme/qor-theme";
-import { QorTextStyle } from "../../../ui-kit/theme/qor-typography";
+import { assetEditionProvider } from "#/common/asset-helper/asset-edition";
+import { vehicleTypeSideSvgStringProvider } from "#/common/asset-helper/asset-providers";
+import { SvgStringPicture } from "#/common/asset-helper/svg-string-picture";
+import { VehicleType } from "#/data/entity/enums/vehicle-type";
+import { useProvider } from "#/lib/provider";
+import { argbToCss } from "#/ui-kit/theme/qor-color";
+import { useQorTheme } from "#/ui-kit/theme/qor-theme";
+import { QorTextStyle } from "#/ui-kit/theme/qor-typography";
 import "./common-widgets.css";
 
 export enum VehiclePlateCardSize {

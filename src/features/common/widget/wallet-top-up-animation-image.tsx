@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { isUnitTestProvider } from "../../../common/base/test-flags";
-import { Assets } from "../../../gen/assets.gen";
-import { useProvider } from "../../../lib/provider";
+import { isUnitTestProvider } from "#/common/base/test-flags";
+import { Assets } from "#/gen/assets.gen";
+import { useProvider } from "#/lib/provider";
 
 const periodMs = 1200;
 

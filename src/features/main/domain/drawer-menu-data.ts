@@ -1,6 +1,6 @@
-import { deepEqual } from "../../../common/base/deep-equal";
-import { textForm } from "../../../common/base/text-form";
-import type { UserPocketSummaryEntity } from "../../../data/entity/user-pocket-summary-entity";
+import { deepEqual } from "#/common/base/deep-equal";
+import { textForm } from "#/common/base/text-form";
+import type { UserPocketSummaryEntity } from "#/data/entity/user-pocket-summary-entity";
 
 /** What the drawer menu shows. */
 export interface DrawerMenuData {

@@ -3,8 +3,8 @@ import {
   defaultPreRequestTripEntity,
   preRequestTripEntityProvider,
   preRequestTripRepositoryProvider,
-} from "../../../data/repository/pre-request-trip-repository";
-import { ProviderContainer } from "../../../lib/provider";
+} from "#/data/repository/pre-request-trip-repository";
+import { ProviderContainer } from "#/lib/provider";
 import { setPreRequestTripPickUpPointIdUseCaseProvider } from "./use-case/set-pre-request-trip-pick-up-point-id-use-case";
 import { swapPreRequestChosenHopPointsUseCaseProvider } from "./use-case/swap-pre-request-chosen-hop-points-use-case";
 

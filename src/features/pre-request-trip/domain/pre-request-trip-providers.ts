@@ -1,7 +1,7 @@
-import type { AttractionEntity } from "../../../data/entity/attraction-entity";
-import type { HopPointEntity } from "../../../data/entity/hop-point-entity";
-import { preRequestTripEntityProvider } from "../../../data/repository/pre-request-trip-repository";
-import { provider } from "../../../lib/provider";
+import type { AttractionEntity } from "#/data/entity/attraction-entity";
+import type { HopPointEntity } from "#/data/entity/hop-point-entity";
+import { preRequestTripEntityProvider } from "#/data/repository/pre-request-trip-repository";
+import { provider } from "#/lib/provider";
 import { currentAreaAttractionsProvider } from "./use-case/get-current-area-attractions-stream-use-case";
 import { currentAreaHopPointsProvider } from "./use-case/get-current-area-hop-points-stream-use-case";
 

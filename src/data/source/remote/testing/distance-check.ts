@@ -1,6 +1,6 @@
 import { expect } from "vitest";
-import type { LocationEntity } from "../../../entity/location-entity";
-import { distanceBetweenLocationInMeters } from "../../../third-party/location/distance";
+import type { LocationEntity } from "#/data/entity/location-entity";
+import { distanceBetweenLocationInMeters } from "#/data/third-party/location/distance";
 
 /** Every position lies within 2 km of `centre` (one service area). */
 export function distanceCheck(positions: readonly LocationEntity[], centre: LocationEntity): void {

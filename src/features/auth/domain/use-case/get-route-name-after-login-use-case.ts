@@ -1,7 +1,7 @@
-import { RouteName } from "../../../../common/routes/route-name";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { appFlavorServiceProvider } from "../../../../data/third-party/app-flavor/app-flavor-service";
-import { provider } from "../../../../lib/provider";
+import { RouteName } from "#/common/routes/route-name";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { appFlavorServiceProvider } from "#/data/third-party/app-flavor/app-flavor-service";
+import { provider } from "#/lib/provider";
 
 export interface GetRouteNameAfterLoginUseCase {
   call(): string;

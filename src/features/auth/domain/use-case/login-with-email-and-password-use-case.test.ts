@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HttpException } from "../../../../data/exception/qor-exception";
+import { HttpException } from "#/data/exception/qor-exception";
 import { LoginWithEmailAndPasswordUseCaseImpl } from "./login-with-email-and-password-use-case";
 
 function setUp(failing?: string) {

@@ -1,7 +1,7 @@
-import { Logger } from "../../../../data/logger/logger";
-import { authRepositoryProvider } from "../../../../data/repository/auth-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider } from "../../../../lib/provider";
+import { Logger } from "#/data/logger/logger";
+import { authRepositoryProvider } from "#/data/repository/auth-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider } from "#/lib/provider";
 
 export interface LoginWithEmailAndPasswordUseCase {
   call(email: string, pin: string): Promise<void>;

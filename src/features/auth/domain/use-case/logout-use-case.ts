@@ -1,8 +1,8 @@
-import type { UnAuthorizeException } from "../../../../data/exception/qor-exception";
-import { authRepositoryProvider } from "../../../../data/repository/auth-repository";
-import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider } from "../../../../lib/provider";
+import type { UnAuthorizeException } from "#/data/exception/qor-exception";
+import { authRepositoryProvider } from "#/data/repository/auth-repository";
+import { currentTripRepositoryProvider } from "#/data/repository/current-trip-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider } from "#/lib/provider";
 
 export interface LogoutUseCase {
   call(args?: { unAuthorizeError?: UnAuthorizeException }): Promise<void>;

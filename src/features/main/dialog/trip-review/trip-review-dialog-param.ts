@@ -1,6 +1,6 @@
-import { deepEqual } from "../../../../common/base/deep-equal";
-import { textForm } from "../../../../common/base/text-form";
-import { sealValue } from "../../../../data/entity/json-reader";
+import { deepEqual } from "#/common/base/deep-equal";
+import { textForm } from "#/common/base/text-form";
+import { sealValue } from "#/data/entity/json-reader";
 
 /** The extra object of the route "/trip-review". */
 export interface TripReviewDialogParam {

@@ -1,5 +1,5 @@
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider } from "../../../../lib/provider";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider } from "#/lib/provider";
 
 export interface FetchUserProfileUseCase {
   call(): Promise<void>;

@@ -1,7 +1,7 @@
-import { Logger } from "../../../../data/logger/logger";
-import { cacheLocalDataSourceProvider } from "../../../../data/source/local/cache-local-data-source";
-import { dateTimeServiceProvider } from "../../../../data/third-party/date-time/date-time-service";
-import { provider } from "../../../../lib/provider";
+import { Logger } from "#/data/logger/logger";
+import { cacheLocalDataSourceProvider } from "#/data/source/local/cache-local-data-source";
+import { dateTimeServiceProvider } from "#/data/third-party/date-time/date-time-service";
+import { provider } from "#/lib/provider";
 
 export interface GetCacheFilePathUseCase {
   call(key: string, prefix: string): Promise<string>;

@@ -1,12 +1,12 @@
 import { BehaviorSubject, interval, type Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Either, left, right } from "../../../../common/base/result";
-import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
-import { CommonException, type QorException } from "../../../../data/exception/qor-exception";
-import { Logger } from "../../../../data/logger/logger";
-import { hopArea } from "../../../../data/repository/repository-test-fakes";
-import { AppLocale } from "../../../../localization/app-locale";
-import { lookupAppLocalizations } from "../../../../localization/app-localizations";
+import { type Either, left, right } from "#/common/base/result";
+import type { HopAreaEntity } from "#/data/entity/hop-area-entity";
+import { CommonException, type QorException } from "#/data/exception/qor-exception";
+import { Logger } from "#/data/logger/logger";
+import { hopArea } from "#/data/repository/repository-test-fakes";
+import { AppLocale } from "#/localization/app-locale";
+import { lookupAppLocalizations } from "#/localization/app-localizations";
 import type { CurrentHopAreaStatus } from "../current-hop-area-status";
 import { GetCurrentHopAreaStatusStreamUseCaseImpl } from "./get-current-hop-area-status-stream-use-case";
 

@@ -1,15 +1,15 @@
 import { map, type Observable, startWith, switchMap } from "rxjs";
-import { formatBKKHHmm, isHHmmInRange, splitHHmmtoHourMinute } from "../../../../common/extensions/hhmm";
-import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
-import { Logger } from "../../../../data/logger/logger";
-import type { DateTimeService } from "../../../../data/third-party/date-time/date-time-service";
-import { dateTimeServiceProvider } from "../../../../data/third-party/date-time/date-time-service";
-import type { LocalizationService } from "../../../../data/third-party/localization/localization-service";
-import { localizationServiceProvider } from "../../../../data/third-party/localization/localization-service";
-import type { TimerService } from "../../../../data/third-party/timer/timer-service";
-import { timerServiceProvider } from "../../../../data/third-party/timer/timer-service";
-import { provider } from "../../../../lib/provider";
-import { isThai } from "../../../../localization/app-localizations";
+import { formatBKKHHmm, isHHmmInRange, splitHHmmtoHourMinute } from "#/common/extensions/hhmm";
+import type { HopAreaEntity } from "#/data/entity/hop-area-entity";
+import { Logger } from "#/data/logger/logger";
+import type { DateTimeService } from "#/data/third-party/date-time/date-time-service";
+import { dateTimeServiceProvider } from "#/data/third-party/date-time/date-time-service";
+import type { LocalizationService } from "#/data/third-party/localization/localization-service";
+import { localizationServiceProvider } from "#/data/third-party/localization/localization-service";
+import type { TimerService } from "#/data/third-party/timer/timer-service";
+import { timerServiceProvider } from "#/data/third-party/timer/timer-service";
+import { provider } from "#/lib/provider";
+import { isThai } from "#/localization/app-localizations";
 import {
   type CurrentHopAreaStatus,
   CurrentHopAreaStatusClose,

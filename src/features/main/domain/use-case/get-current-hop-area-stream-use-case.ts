@@ -1,12 +1,12 @@
 import { concatMap, from, type Observable, of } from "rxjs";
-import { type Either, right, runCatchingEither } from "../../../../common/base/result";
-import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
-import type { QorException } from "../../../../data/exception/qor-exception";
-import type { HopAreaRepository } from "../../../../data/repository/hop-area-repository";
-import { hopAreaRepositoryProvider } from "../../../../data/repository/hop-area-repository";
-import type { UserRepository } from "../../../../data/repository/user-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider } from "../../../../lib/provider";
+import { type Either, right, runCatchingEither } from "#/common/base/result";
+import type { HopAreaEntity } from "#/data/entity/hop-area-entity";
+import type { QorException } from "#/data/exception/qor-exception";
+import type { HopAreaRepository } from "#/data/repository/hop-area-repository";
+import { hopAreaRepositoryProvider } from "#/data/repository/hop-area-repository";
+import type { UserRepository } from "#/data/repository/user-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider } from "#/lib/provider";
 
 export type CurrentHopAreaResult = Either<QorException, HopAreaEntity | undefined>;
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import type { UserPocketSummaryEntity } from "../../../../data/entity/user-pocket-summary-entity";
+import type { UserPocketSummaryEntity } from "#/data/entity/user-pocket-summary-entity";
 import { GetDrawerMenuDataStreamUseCaseImpl } from "./get-drawer-menu-data-stream-use-case";
 import { GetIsLoginStreamUseCaseImpl } from "./get-is-login-stream-use-case";
 

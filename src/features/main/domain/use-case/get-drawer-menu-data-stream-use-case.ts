@@ -1,7 +1,7 @@
 import { combineLatest, map, type Observable, switchMap } from "rxjs";
-import type { UserPocketSummaryEntity } from "../../../../data/entity/user-pocket-summary-entity";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider } from "../../../../lib/provider";
+import type { UserPocketSummaryEntity } from "#/data/entity/user-pocket-summary-entity";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider } from "#/lib/provider";
 import { DrawerMenuData } from "../drawer-menu-data";
 import { getIsChooseAreaEnabledStreamUseCaseProvider } from "./get-is-choose-area-enabled-stream-use-case";
 import type { GetIsLoginStreamUseCase } from "./get-is-login-stream-use-case";

@@ -1,10 +1,10 @@
 import { combineLatest, map, type Observable } from "rxjs";
-import { TripStatus } from "../../../../data/entity/enums/trip-status";
-import type { CurrentTripRepository } from "../../../../data/repository/current-trip-repository";
-import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
-import type { HopAreaRepository } from "../../../../data/repository/hop-area-repository";
-import { hopAreaRepositoryProvider } from "../../../../data/repository/hop-area-repository";
-import { provider } from "../../../../lib/provider";
+import { TripStatus } from "#/data/entity/enums/trip-status";
+import type { CurrentTripRepository } from "#/data/repository/current-trip-repository";
+import { currentTripRepositoryProvider } from "#/data/repository/current-trip-repository";
+import type { HopAreaRepository } from "#/data/repository/hop-area-repository";
+import { hopAreaRepositoryProvider } from "#/data/repository/hop-area-repository";
+import { provider } from "#/lib/provider";
 
 export interface GetIsChooseAreaEnabledStreamUseCase {
   call(): Observable<boolean>;

@@ -1,6 +1,6 @@
-import type { ForceUpdateInfoEntity } from "../../../../data/entity/force-update-info-entity";
-import { appInfoRepositoryProvider } from "../../../../data/repository/app-info-repository";
-import { provider } from "../../../../lib/provider";
+import type { ForceUpdateInfoEntity } from "#/data/entity/force-update-info-entity";
+import { appInfoRepositoryProvider } from "#/data/repository/app-info-repository";
+import { provider } from "#/lib/provider";
 
 export interface GetIsForceUpdateUseCase {
   call(): Promise<boolean>;

@@ -1,6 +1,6 @@
 import { map, type Observable } from "rxjs";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider } from "../../../../lib/provider";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider } from "#/lib/provider";
 
 export interface GetIsLoginStreamUseCase {
   call(): Observable<boolean>;

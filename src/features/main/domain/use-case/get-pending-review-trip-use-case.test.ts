@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { PendingReviewTripEntity } from "../../../../data/entity/pending-review-trip-entity";
-import type { TripRepository } from "../../../../data/repository/trip-repository";
+import type { PendingReviewTripEntity } from "#/data/entity/pending-review-trip-entity";
+import type { TripRepository } from "#/data/repository/trip-repository";
 import { GetPendingReviewTripUseCaseImpl, isIsoDateText } from "./get-pending-review-trip-use-case";
 
 const pending = (tripDoneDate: string, tripId = "t1"): PendingReviewTripEntity => ({

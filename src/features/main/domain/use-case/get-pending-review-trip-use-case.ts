@@ -1,8 +1,8 @@
-import type { PendingReviewTripEntity } from "../../../../data/entity/pending-review-trip-entity";
-import type { TripRepository } from "../../../../data/repository/trip-repository";
-import { tripRepositoryProvider } from "../../../../data/repository/trip-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider } from "../../../../lib/provider";
+import type { PendingReviewTripEntity } from "#/data/entity/pending-review-trip-entity";
+import type { TripRepository } from "#/data/repository/trip-repository";
+import { tripRepositoryProvider } from "#/data/repository/trip-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider } from "#/lib/provider";
 
 export interface GetPendingReviewTripUseCase {
   call(): Promise<PendingReviewTripEntity | undefined>;

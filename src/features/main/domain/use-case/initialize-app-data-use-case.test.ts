@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  CommonException,
-  HttpException,
-  UnAuthorizeException,
-} from "../../../../data/exception/qor-exception";
-import { lookupAppLocalizations } from "../../../../localization/app-localizations";
+import { CommonException, HttpException, UnAuthorizeException } from "#/data/exception/qor-exception";
+import { lookupAppLocalizations } from "#/localization/app-localizations";
 import { InitializeAppDataUseCaseImpl } from "./initialize-app-data-use-case";
 
 function setUp({

@@ -1,13 +1,13 @@
-import { runCatchingEither } from "../../../../common/base/result";
-import { CommonException, UnAuthorizeException } from "../../../../data/exception/qor-exception";
-import { hopAreaRepositoryProvider } from "../../../../data/repository/hop-area-repository";
-import { hopPointRepositoryProvider } from "../../../../data/repository/hop-point-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { localizationServiceProvider } from "../../../../data/third-party/localization/localization-service";
-import { provider } from "../../../../lib/provider";
-import { type AppLocalizations, isThai } from "../../../../localization/app-localizations";
-import type { LogoutUseCase } from "../../../auth/domain/use-case/logout-use-case";
-import { logoutUseCaseProvider } from "../../../auth/domain/use-case/logout-use-case";
+import { runCatchingEither } from "#/common/base/result";
+import { CommonException, UnAuthorizeException } from "#/data/exception/qor-exception";
+import { hopAreaRepositoryProvider } from "#/data/repository/hop-area-repository";
+import { hopPointRepositoryProvider } from "#/data/repository/hop-point-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { localizationServiceProvider } from "#/data/third-party/localization/localization-service";
+import type { LogoutUseCase } from "#/features/auth/domain/use-case/logout-use-case";
+import { logoutUseCaseProvider } from "#/features/auth/domain/use-case/logout-use-case";
+import { provider } from "#/lib/provider";
+import { type AppLocalizations, isThai } from "#/localization/app-localizations";
 import type { FetchUserProfileUseCase } from "./fetch-user-profile-use-case";
 import { fetchUserProfileUseCaseProvider } from "./fetch-user-profile-use-case";
 

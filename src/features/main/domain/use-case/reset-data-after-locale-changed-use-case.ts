@@ -1,9 +1,9 @@
-import { attractionRepositoryProvider } from "../../../../data/repository/attraction-repository";
-import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
-import { hopAreaRepositoryProvider } from "../../../../data/repository/hop-area-repository";
-import { hopPointRepositoryProvider } from "../../../../data/repository/hop-point-repository";
-import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
-import { provider } from "../../../../lib/provider";
+import { attractionRepositoryProvider } from "#/data/repository/attraction-repository";
+import { currentTripRepositoryProvider } from "#/data/repository/current-trip-repository";
+import { hopAreaRepositoryProvider } from "#/data/repository/hop-area-repository";
+import { hopPointRepositoryProvider } from "#/data/repository/hop-point-repository";
+import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
+import { provider } from "#/lib/provider";
 
 export interface ResetDataAfterLocaleChangedUseCase {
   call(): Promise<void>;

@@ -1,12 +1,12 @@
-import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
-import { attractionRepositoryProvider } from "../../../../data/repository/attraction-repository";
-import type { HopPointRepository } from "../../../../data/repository/hop-point-repository";
-import { hopPointRepositoryProvider } from "../../../../data/repository/hop-point-repository";
-import type { PreRequestTripRepository } from "../../../../data/repository/pre-request-trip-repository";
-import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
-import type { UserRepository } from "../../../../data/repository/user-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider } from "../../../../lib/provider";
+import type { AttractionRepository } from "#/data/repository/attraction-repository";
+import { attractionRepositoryProvider } from "#/data/repository/attraction-repository";
+import type { HopPointRepository } from "#/data/repository/hop-point-repository";
+import { hopPointRepositoryProvider } from "#/data/repository/hop-point-repository";
+import type { PreRequestTripRepository } from "#/data/repository/pre-request-trip-repository";
+import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
+import type { UserRepository } from "#/data/repository/user-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider } from "#/lib/provider";
 
 export interface SetCurrentAreaIdUseCase {
   call(areaId: string | undefined): Promise<void>;

@@ -1,12 +1,12 @@
 // Scripted fakes of the tracking loop's neighbours; every call records the fake clock's time.
 import { BehaviorSubject, Subject } from "rxjs";
-import { right } from "../../../../common/base/result";
-import { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
-import type { TripStatus } from "../../../../data/entity/enums/trip-status";
-import type { FirestorePassengerEntity } from "../../../../data/entity/firestore-passenger-entity";
-import { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
-import type { LocationEntity } from "../../../../data/entity/location-entity";
-import { TripDriverStatusInfoEntity } from "../../../../data/entity/trip-driver-status-info-entity";
+import { right } from "#/common/base/result";
+import { CurrentTripEntity } from "#/data/entity/current-trip-entity";
+import type { TripStatus } from "#/data/entity/enums/trip-status";
+import type { FirestorePassengerEntity } from "#/data/entity/firestore-passenger-entity";
+import { HopAreaEntity } from "#/data/entity/hop-area-entity";
+import type { LocationEntity } from "#/data/entity/location-entity";
+import { TripDriverStatusInfoEntity } from "#/data/entity/trip-driver-status-info-entity";
 import { HandleCurrentTripChangedUseCaseImpl } from "../use-case/handle-current-trip-changed-use-case";
 import { ListenTripDriverUseCaseImpl } from "../use-case/listen-trip-driver-use-case";
 import { ListenTripUseCaseImpl } from "../use-case/listen-trip-use-case";

@@ -1,10 +1,10 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import type { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
-import { HttpException } from "../../../../data/exception/qor-exception";
-import type { CurrentTripRepository } from "../../../../data/repository/current-trip-repository";
-import { currentTrip } from "../../../../data/repository/repository-test-fakes";
-import type { TripRepository } from "../../../../data/repository/trip-repository";
+import type { CurrentTripEntity } from "#/data/entity/current-trip-entity";
+import { HttpException } from "#/data/exception/qor-exception";
+import type { CurrentTripRepository } from "#/data/repository/current-trip-repository";
+import { currentTrip } from "#/data/repository/repository-test-fakes";
+import type { TripRepository } from "#/data/repository/trip-repository";
 import { CancelCurrentTripUseCaseImpl } from "./cancel-current-trip-use-case";
 
 function setUp(trip: CurrentTripEntity | undefined, fail = false) {

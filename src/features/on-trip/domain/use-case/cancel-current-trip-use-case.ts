@@ -1,8 +1,8 @@
-import type { CurrentTripRepository } from "../../../../data/repository/current-trip-repository";
-import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
-import type { TripRepository } from "../../../../data/repository/trip-repository";
-import { tripRepositoryProvider } from "../../../../data/repository/trip-repository";
-import { provider } from "../../../../lib/provider";
+import type { CurrentTripRepository } from "#/data/repository/current-trip-repository";
+import { currentTripRepositoryProvider } from "#/data/repository/current-trip-repository";
+import type { TripRepository } from "#/data/repository/trip-repository";
+import { tripRepositoryProvider } from "#/data/repository/trip-repository";
+import { provider } from "#/lib/provider";
 
 export interface CancelCurrentTripUseCase {
   call(args?: { reason?: string; comment?: string }): Promise<void>;

@@ -1,10 +1,10 @@
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import { type Either, left, right } from "../../../../common/base/result";
-import { TripStatus } from "../../../../data/entity/enums/trip-status";
-import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
-import { CommonException, type QorException } from "../../../../data/exception/qor-exception";
-import { Tracker } from "../../../../data/tracker/tracker";
+import { type Either, left, right } from "#/common/base/result";
+import { TripStatus } from "#/data/entity/enums/trip-status";
+import type { HopAreaEntity } from "#/data/entity/hop-area-entity";
+import { CommonException, type QorException } from "#/data/exception/qor-exception";
+import { Tracker } from "#/data/tracker/tracker";
 import { area, FakeCurrentTripRepository, FakeUserRepository, trip } from "../testing/tracking-fakes";
 import { HandleCurrentTripChangedUseCaseImpl } from "./handle-current-trip-changed-use-case";
 import { SetCurrentTripExpiredPickUpDateTimeUseCaseImpl } from "./set-current-trip-expired-pick-up-date-time-use-case";

@@ -1,9 +1,9 @@
-import type { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
-import { TripStatus } from "../../../../data/entity/enums/trip-status";
-import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { Tracker } from "../../../../data/tracker/tracker";
-import { provider } from "../../../../lib/provider";
+import type { CurrentTripEntity } from "#/data/entity/current-trip-entity";
+import { TripStatus } from "#/data/entity/enums/trip-status";
+import { currentTripRepositoryProvider } from "#/data/repository/current-trip-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { Tracker } from "#/data/tracker/tracker";
+import { provider } from "#/lib/provider";
 import type { SetCurrentTripExpiredPickUpDateTimeUseCase } from "./set-current-trip-expired-pick-up-date-time-use-case";
 import { setCurrentTripExpiredPickUpDateTimeUseCaseProvider } from "./set-current-trip-expired-pick-up-date-time-use-case";
 

@@ -1,13 +1,13 @@
 import { from, interval, map, type Observable, of, startWith, switchMap, tap } from "rxjs";
-import { runCatchingEither } from "../../../../common/base/result";
-import type { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
-import { TripStatus } from "../../../../data/entity/enums/trip-status";
-import type { LocationEntity } from "../../../../data/entity/location-entity";
-import type { TripDriverStatusInfoEntity } from "../../../../data/entity/trip-driver-status-info-entity";
-import { locationRepositoryProvider } from "../../../../data/repository/location-repository";
-import { tripRepositoryProvider } from "../../../../data/repository/trip-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider } from "../../../../lib/provider";
+import { runCatchingEither } from "#/common/base/result";
+import type { CurrentTripEntity } from "#/data/entity/current-trip-entity";
+import { TripStatus } from "#/data/entity/enums/trip-status";
+import type { LocationEntity } from "#/data/entity/location-entity";
+import type { TripDriverStatusInfoEntity } from "#/data/entity/trip-driver-status-info-entity";
+import { locationRepositoryProvider } from "#/data/repository/location-repository";
+import { tripRepositoryProvider } from "#/data/repository/trip-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider } from "#/lib/provider";
 
 export const driverPollIntervalMs = 5_000;
 

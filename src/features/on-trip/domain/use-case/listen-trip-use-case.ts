@@ -1,11 +1,11 @@
 import { defer, from, interval, map, type Observable, of, startWith, switchMap } from "rxjs";
-import { type Either, runCatchingEitherWithRetry } from "../../../../common/base/result";
-import type { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
-import { TripStatus } from "../../../../data/entity/enums/trip-status";
-import type { QorException } from "../../../../data/exception/qor-exception";
-import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
-import { tripRepositoryProvider } from "../../../../data/repository/trip-repository";
-import { provider } from "../../../../lib/provider";
+import { type Either, runCatchingEitherWithRetry } from "#/common/base/result";
+import type { CurrentTripEntity } from "#/data/entity/current-trip-entity";
+import { TripStatus } from "#/data/entity/enums/trip-status";
+import type { QorException } from "#/data/exception/qor-exception";
+import { currentTripRepositoryProvider } from "#/data/repository/current-trip-repository";
+import { tripRepositoryProvider } from "#/data/repository/trip-repository";
+import { provider } from "#/lib/provider";
 import { pollSequence } from "../poll-sequence";
 
 /** Polling while a driver is being looked for, or before any trip is held. */

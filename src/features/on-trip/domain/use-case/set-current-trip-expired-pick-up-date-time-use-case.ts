@@ -1,11 +1,11 @@
 import { firstValueFrom, type Observable } from "rxjs";
-import type { Either } from "../../../../common/base/result";
-import type { HopAreaEntity } from "../../../../data/entity/hop-area-entity";
-import type { QorException } from "../../../../data/exception/qor-exception";
-import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
-import { dateTimeServiceProvider } from "../../../../data/third-party/date-time/date-time-service";
-import { provider } from "../../../../lib/provider";
-import { getCurrentHopAreaStreamUseCaseProvider } from "../../../main/domain/use-case/get-current-hop-area-stream-use-case";
+import type { Either } from "#/common/base/result";
+import type { HopAreaEntity } from "#/data/entity/hop-area-entity";
+import type { QorException } from "#/data/exception/qor-exception";
+import { currentTripRepositoryProvider } from "#/data/repository/current-trip-repository";
+import { dateTimeServiceProvider } from "#/data/third-party/date-time/date-time-service";
+import { getCurrentHopAreaStreamUseCaseProvider } from "#/features/main/domain/use-case/get-current-hop-area-stream-use-case";
+import { provider } from "#/lib/provider";
 
 export interface SetCurrentTripExpiredPickUpDateTimeUseCase {
   call(): Promise<void>;

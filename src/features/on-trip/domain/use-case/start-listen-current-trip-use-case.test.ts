@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
-import { TripStatus } from "../../../../data/entity/enums/trip-status";
+import type { CurrentTripEntity } from "#/data/entity/current-trip-entity";
+import { TripStatus } from "#/data/entity/enums/trip-status";
 import { driverInfo, passengerDoc, trackingLoop, trip } from "../testing/tracking-fakes";
 
 const ids = (trips: readonly (CurrentTripEntity | undefined)[]) => trips.map((t) => t?.id);

@@ -15,19 +15,19 @@ import {
   switchMap,
   timer,
 } from "rxjs";
-import { asQorException } from "../../../../common/base/result";
-import { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
-import type { FirestorePassengerEntity } from "../../../../data/entity/firestore-passenger-entity";
-import { logMessage, type QorException } from "../../../../data/exception/qor-exception";
-import { Logger } from "../../../../data/logger/logger";
-import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { firebaseFirestoreServiceProvider } from "../../../../data/third-party/firebase/firebase-firestore-service";
+import { asQorException } from "#/common/base/result";
+import { CurrentTripEntity } from "#/data/entity/current-trip-entity";
+import type { FirestorePassengerEntity } from "#/data/entity/firestore-passenger-entity";
+import { logMessage, type QorException } from "#/data/exception/qor-exception";
+import { Logger } from "#/data/logger/logger";
+import { currentTripRepositoryProvider } from "#/data/repository/current-trip-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { firebaseFirestoreServiceProvider } from "#/data/third-party/firebase/firebase-firestore-service";
 import {
   type NetworkInfoService,
   networkInfoServiceProvider,
-} from "../../../../data/third-party/network/network-info-service";
-import { provider } from "../../../../lib/provider";
+} from "#/data/third-party/network/network-info-service";
+import { provider } from "#/lib/provider";
 import { pollSequence } from "../poll-sequence";
 import type { HandleCurrentTripChangedUseCase } from "./handle-current-trip-changed-use-case";
 import { handleCurrentTripChangedUseCaseProvider } from "./handle-current-trip-changed-use-case";

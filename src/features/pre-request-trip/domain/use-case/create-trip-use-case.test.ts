@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CreateTripRequestBodyEntity } from "../../../../data/entity/create-trip-request-body-entity";
-import { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
-import { TripPaymentMethodType } from "../../../../data/entity/enums/trip-payment-method-type";
-import { TripStatus } from "../../../../data/entity/enums/trip-status";
-import { VehicleType } from "../../../../data/entity/enums/vehicle-type";
-import { PreRequestTripEntity } from "../../../../data/entity/pre-request-trip-entity";
-import { HttpException } from "../../../../data/exception/qor-exception";
-import { PreRequestTripRepositoryImpl } from "../../../../data/repository/pre-request-trip-repository";
-import { Tracker } from "../../../../data/tracker/tracker";
-import { AppLocale } from "../../../../localization/app-locale";
+import { CreateTripRequestBodyEntity } from "#/data/entity/create-trip-request-body-entity";
+import { CurrentTripEntity } from "#/data/entity/current-trip-entity";
+import { TripPaymentMethodType } from "#/data/entity/enums/trip-payment-method-type";
+import { TripStatus } from "#/data/entity/enums/trip-status";
+import { VehicleType } from "#/data/entity/enums/vehicle-type";
+import { PreRequestTripEntity } from "#/data/entity/pre-request-trip-entity";
+import { HttpException } from "#/data/exception/qor-exception";
+import { PreRequestTripRepositoryImpl } from "#/data/repository/pre-request-trip-repository";
+import { Tracker } from "#/data/tracker/tracker";
+import { AppLocale } from "#/localization/app-locale";
 import { CreateTripUseCaseImpl } from "./create-trip-use-case";
 
 const created = CurrentTripEntity.create({

@@ -1,17 +1,17 @@
-import { CreateTripRequestBodyEntity } from "../../../../data/entity/create-trip-request-body-entity";
-import type { CurrentTripEntity } from "../../../../data/entity/current-trip-entity";
-import { TripPaymentMethodType } from "../../../../data/entity/enums/trip-payment-method-type";
-import type { PreRequestTripEntity } from "../../../../data/entity/pre-request-trip-entity";
-import { currentTripRepositoryProvider } from "../../../../data/repository/current-trip-repository";
-import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
-import { tripRepositoryProvider } from "../../../../data/repository/trip-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { appFlavorServiceProvider } from "../../../../data/third-party/app-flavor/app-flavor-service";
-import { localizationServiceProvider } from "../../../../data/third-party/localization/localization-service";
-import { packageInfoServiceProvider } from "../../../../data/third-party/package-info/package-info-service";
-import { Tracker } from "../../../../data/tracker/tracker";
-import { provider } from "../../../../lib/provider";
-import type { AppLocale } from "../../../../localization/app-locale";
+import { CreateTripRequestBodyEntity } from "#/data/entity/create-trip-request-body-entity";
+import type { CurrentTripEntity } from "#/data/entity/current-trip-entity";
+import { TripPaymentMethodType } from "#/data/entity/enums/trip-payment-method-type";
+import type { PreRequestTripEntity } from "#/data/entity/pre-request-trip-entity";
+import { currentTripRepositoryProvider } from "#/data/repository/current-trip-repository";
+import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
+import { tripRepositoryProvider } from "#/data/repository/trip-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { appFlavorServiceProvider } from "#/data/third-party/app-flavor/app-flavor-service";
+import { localizationServiceProvider } from "#/data/third-party/localization/localization-service";
+import { packageInfoServiceProvider } from "#/data/third-party/package-info/package-info-service";
+import { Tracker } from "#/data/tracker/tracker";
+import { provider } from "#/lib/provider";
+import type { AppLocale } from "#/localization/app-locale";
 
 export interface CreateTripUseCase {
   /** Completes once the created trip is held; a call while one runs does nothing. */

@@ -1,22 +1,22 @@
 import { BehaviorSubject, map, Subject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Either, right } from "../../../../common/base/result";
-import type { AttractionEntity } from "../../../../data/entity/attraction-entity";
-import type { FirestoreHopAreaEntity } from "../../../../data/entity/firestore-hop-area-entity";
-import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
-import { LocalizableEntity } from "../../../../data/entity/localizable-entity";
-import { HttpException, type QorException } from "../../../../data/exception/qor-exception";
-import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
-import type { HopPointRepository } from "../../../../data/repository/hop-point-repository";
+import { type Either, right } from "#/common/base/result";
+import type { AttractionEntity } from "#/data/entity/attraction-entity";
+import type { FirestoreHopAreaEntity } from "#/data/entity/firestore-hop-area-entity";
+import type { HopPointEntity } from "#/data/entity/hop-point-entity";
+import { LocalizableEntity } from "#/data/entity/localizable-entity";
+import { HttpException, type QorException } from "#/data/exception/qor-exception";
+import type { AttractionRepository } from "#/data/repository/attraction-repository";
+import type { HopPointRepository } from "#/data/repository/hop-point-repository";
 import {
   copyPreRequestTrip,
   PreRequestTripRepositoryImpl,
-} from "../../../../data/repository/pre-request-trip-repository";
-import { attraction, flush, hopPoint } from "../../../../data/repository/repository-test-fakes";
-import type { UserRepository } from "../../../../data/repository/user-repository";
-import type { FirebaseFirestoreService } from "../../../../data/third-party/firebase/firebase-firestore-service";
-import { AppLocale } from "../../../../localization/app-locale";
-import { lookupAppLocalizations } from "../../../../localization/app-localizations";
+} from "#/data/repository/pre-request-trip-repository";
+import { attraction, flush, hopPoint } from "#/data/repository/repository-test-fakes";
+import type { UserRepository } from "#/data/repository/user-repository";
+import type { FirebaseFirestoreService } from "#/data/third-party/firebase/firebase-firestore-service";
+import { AppLocale } from "#/localization/app-locale";
+import { lookupAppLocalizations } from "#/localization/app-localizations";
 import { GetChooseHopPointInitialQueryTextUseCaseImpl } from "./get-choose-hop-point-initial-query-text-use-case";
 import { GetCurrentAreaAttractionsStreamUseCaseImpl } from "./get-current-area-attractions-stream-use-case";
 import { GetCurrentAreaHopPointsStreamUseCaseImpl } from "./get-current-area-hop-points-stream-use-case";

@@ -1,7 +1,7 @@
-import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
-import type { LocationEntity } from "../../../../data/entity/location-entity";
-import { distanceBetweenLocationInMeters } from "../../../../data/third-party/location/distance";
-import { provider } from "../../../../lib/provider";
+import type { HopPointEntity } from "#/data/entity/hop-point-entity";
+import type { LocationEntity } from "#/data/entity/location-entity";
+import { distanceBetweenLocationInMeters } from "#/data/third-party/location/distance";
+import { provider } from "#/lib/provider";
 
 const maxDistanceInMeters = 1000;
 

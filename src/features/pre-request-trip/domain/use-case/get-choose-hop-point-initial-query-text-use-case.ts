@@ -1,11 +1,11 @@
-import type { HopPointRepository } from "../../../../data/repository/hop-point-repository";
-import { hopPointRepositoryProvider } from "../../../../data/repository/hop-point-repository";
-import type { PreRequestTripRepository } from "../../../../data/repository/pre-request-trip-repository";
-import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
-import type { LocalizationService } from "../../../../data/third-party/localization/localization-service";
-import { localizationServiceProvider } from "../../../../data/third-party/localization/localization-service";
-import { provider } from "../../../../lib/provider";
-import { localizable } from "../../../../localization/localizable";
+import type { HopPointRepository } from "#/data/repository/hop-point-repository";
+import { hopPointRepositoryProvider } from "#/data/repository/hop-point-repository";
+import type { PreRequestTripRepository } from "#/data/repository/pre-request-trip-repository";
+import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
+import type { LocalizationService } from "#/data/third-party/localization/localization-service";
+import { localizationServiceProvider } from "#/data/third-party/localization/localization-service";
+import { provider } from "#/lib/provider";
+import { localizable } from "#/localization/localizable";
 
 export interface GetChooseHopPointInitialQueryTextUseCase {
   call(isPickUp: boolean): Promise<string | undefined>;

@@ -1,14 +1,14 @@
 import { catchError, distinctUntilChanged, map, type Observable, of, switchMap } from "rxjs";
-import { deepEqual } from "../../../../common/base/deep-equal";
-import { asQorException, type Either, left, right } from "../../../../common/base/result";
-import type { AttractionEntity } from "../../../../data/entity/attraction-entity";
-import type { QorException } from "../../../../data/exception/qor-exception";
-import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
-import { attractionRepositoryProvider } from "../../../../data/repository/attraction-repository";
-import { LatestValueNotifier } from "../../../../data/repository/latest-value-notifier";
-import type { UserRepository } from "../../../../data/repository/user-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider, stateNotifierProvider } from "../../../../lib/provider";
+import { deepEqual } from "#/common/base/deep-equal";
+import { asQorException, type Either, left, right } from "#/common/base/result";
+import type { AttractionEntity } from "#/data/entity/attraction-entity";
+import type { QorException } from "#/data/exception/qor-exception";
+import type { AttractionRepository } from "#/data/repository/attraction-repository";
+import { attractionRepositoryProvider } from "#/data/repository/attraction-repository";
+import { LatestValueNotifier } from "#/data/repository/latest-value-notifier";
+import type { UserRepository } from "#/data/repository/user-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider, stateNotifierProvider } from "#/lib/provider";
 
 export type AttractionsResult = Either<QorException, readonly AttractionEntity[]>;
 

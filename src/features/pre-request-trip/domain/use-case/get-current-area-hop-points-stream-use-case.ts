@@ -1,13 +1,13 @@
 import { concatMap, from, map, type Observable, of } from "rxjs";
-import { type Either, right, runCatchingEitherWithRetry } from "../../../../common/base/result";
-import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
-import type { QorException } from "../../../../data/exception/qor-exception";
-import type { HopPointRepository } from "../../../../data/repository/hop-point-repository";
-import { hopPointRepositoryProvider } from "../../../../data/repository/hop-point-repository";
-import { LatestValueNotifier } from "../../../../data/repository/latest-value-notifier";
-import type { UserRepository } from "../../../../data/repository/user-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider, stateNotifierProvider } from "../../../../lib/provider";
+import { type Either, right, runCatchingEitherWithRetry } from "#/common/base/result";
+import type { HopPointEntity } from "#/data/entity/hop-point-entity";
+import type { QorException } from "#/data/exception/qor-exception";
+import type { HopPointRepository } from "#/data/repository/hop-point-repository";
+import { hopPointRepositoryProvider } from "#/data/repository/hop-point-repository";
+import { LatestValueNotifier } from "#/data/repository/latest-value-notifier";
+import type { UserRepository } from "#/data/repository/user-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider, stateNotifierProvider } from "#/lib/provider";
 
 export type HopPointsResult = Either<QorException, readonly HopPointEntity[]>;
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
-import { LocationEntity } from "../../../../data/entity/location-entity";
-import type { PreRequestTripEntity } from "../../../../data/entity/pre-request-trip-entity";
+import type { HopPointEntity } from "#/data/entity/hop-point-entity";
+import { LocationEntity } from "#/data/entity/location-entity";
+import type { PreRequestTripEntity } from "#/data/entity/pre-request-trip-entity";
 import {
   copyPreRequestTrip,
   defaultPreRequestTripEntity,
   PreRequestTripRepositoryImpl,
-} from "../../../../data/repository/pre-request-trip-repository";
-import { hopPoint } from "../../../../data/repository/repository-test-fakes";
+} from "#/data/repository/pre-request-trip-repository";
+import { hopPoint } from "#/data/repository/repository-test-fakes";
 import { FindNearestHopPointUseCaseImpl } from "./find-nearest-hop-point-use-case";
 import { SetPreRequestTripDropOffPointIdUseCaseImpl } from "./set-pre-request-trip-drop-off-point-id-use-case";
 import { SetPreRequestTripPickUpPointIdUseCaseImpl } from "./set-pre-request-trip-pick-up-point-id-use-case";

@@ -2,8 +2,8 @@ import {
   copyPreRequestTrip,
   type PreRequestTripRepository,
   preRequestTripRepositoryProvider,
-} from "../../../../data/repository/pre-request-trip-repository";
-import { provider } from "../../../../lib/provider";
+} from "#/data/repository/pre-request-trip-repository";
+import { provider } from "#/lib/provider";
 
 export interface SetPreRequestTripDropOffPointIdUseCase {
   call(hopPointId: string | undefined): Promise<void>;

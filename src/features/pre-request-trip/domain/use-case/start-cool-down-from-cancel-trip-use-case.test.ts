@@ -1,6 +1,6 @@
 import { interval, map } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PreRequestTripRepositoryImpl } from "../../../../data/repository/pre-request-trip-repository";
+import { PreRequestTripRepositoryImpl } from "#/data/repository/pre-request-trip-repository";
 import {
   coolDownSecondsOf,
   startCoolDownFromCancelTripUseCase,

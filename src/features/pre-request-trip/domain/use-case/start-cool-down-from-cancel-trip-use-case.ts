@@ -1,9 +1,9 @@
 import { concatMap, from, map, type Observable, switchMap, takeWhile } from "rxjs";
-import { PreRequestTripEntity } from "../../../../data/entity/pre-request-trip-entity";
-import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
-import { appFlavorServiceProvider } from "../../../../data/third-party/app-flavor/app-flavor-service";
-import { type TimerService, timerServiceProvider } from "../../../../data/third-party/timer/timer-service";
-import { provider } from "../../../../lib/provider";
+import { PreRequestTripEntity } from "#/data/entity/pre-request-trip-entity";
+import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
+import { appFlavorServiceProvider } from "#/data/third-party/app-flavor/app-flavor-service";
+import { type TimerService, timerServiceProvider } from "#/data/third-party/timer/timer-service";
+import { provider } from "#/lib/provider";
 
 export interface CoolDownFromCancelTrip {
   readonly isEnd: boolean;

@@ -1,8 +1,8 @@
 import {
   type PreRequestTripRepository,
   preRequestTripRepositoryProvider,
-} from "../../../../data/repository/pre-request-trip-repository";
-import { provider } from "../../../../lib/provider";
+} from "#/data/repository/pre-request-trip-repository";
+import { provider } from "#/lib/provider";
 import {
   type SetPreRequestTripDropOffPointIdUseCase,
   setPreRequestTripDropOffPointIdUseCaseProvider,

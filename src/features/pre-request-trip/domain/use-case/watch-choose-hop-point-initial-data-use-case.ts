@@ -1,12 +1,12 @@
 import { map, type Observable, switchMap } from "rxjs";
-import type { HopPointEntity } from "../../../../data/entity/hop-point-entity";
-import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
-import { attractionRepositoryProvider } from "../../../../data/repository/attraction-repository";
-import type { PreRequestTripRepository } from "../../../../data/repository/pre-request-trip-repository";
-import { preRequestTripRepositoryProvider } from "../../../../data/repository/pre-request-trip-repository";
-import type { UserRepository } from "../../../../data/repository/user-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import { provider } from "../../../../lib/provider";
+import type { HopPointEntity } from "#/data/entity/hop-point-entity";
+import type { AttractionRepository } from "#/data/repository/attraction-repository";
+import { attractionRepositoryProvider } from "#/data/repository/attraction-repository";
+import type { PreRequestTripRepository } from "#/data/repository/pre-request-trip-repository";
+import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
+import type { UserRepository } from "#/data/repository/user-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import { provider } from "#/lib/provider";
 import type { GetCurrentAreaHopPointsStreamUseCase } from "./get-current-area-hop-points-stream-use-case";
 import { getCurrentAreaHopPointsStreamUseCaseProvider } from "./get-current-area-hop-points-stream-use-case";
 

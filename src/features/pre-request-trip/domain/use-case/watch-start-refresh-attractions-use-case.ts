@@ -1,14 +1,14 @@
 import { catchError, EMPTY, filter, from, map, type Observable, switchMap } from "rxjs";
-import { asQorException } from "../../../../common/base/result";
-import { logMessage } from "../../../../data/exception/qor-exception";
-import { Logger } from "../../../../data/logger/logger";
-import type { AttractionRepository } from "../../../../data/repository/attraction-repository";
-import { attractionRepositoryProvider } from "../../../../data/repository/attraction-repository";
-import type { UserRepository } from "../../../../data/repository/user-repository";
-import { userRepositoryProvider } from "../../../../data/repository/user-repository";
-import type { FirebaseFirestoreService } from "../../../../data/third-party/firebase/firebase-firestore-service";
-import { firebaseFirestoreServiceProvider } from "../../../../data/third-party/firebase/firebase-firestore-service";
-import { provider } from "../../../../lib/provider";
+import { asQorException } from "#/common/base/result";
+import { logMessage } from "#/data/exception/qor-exception";
+import { Logger } from "#/data/logger/logger";
+import type { AttractionRepository } from "#/data/repository/attraction-repository";
+import { attractionRepositoryProvider } from "#/data/repository/attraction-repository";
+import type { UserRepository } from "#/data/repository/user-repository";
+import { userRepositoryProvider } from "#/data/repository/user-repository";
+import type { FirebaseFirestoreService } from "#/data/third-party/firebase/firebase-firestore-service";
+import { firebaseFirestoreServiceProvider } from "#/data/third-party/firebase/firebase-firestore-service";
+import { provider } from "#/lib/provider";
 
 export interface WatchStartRefreshAttractionsUseCase {
   /** One value after each refresh check of the current area. */

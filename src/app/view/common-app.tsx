@@ -1,31 +1,31 @@
 import "./common-app.css";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { BehaviorSubject, distinctUntilChanged, map, merge, Subject, skip } from "rxjs";
-import { appFlavorProvider } from "./app-flavor/app-flavor";
-import { pushDependenciesProvider } from "./app-state-dependencies";
-import { appStateNotifierProvider } from "./app-state-notifier";
-import { CommonAppDialogHolder } from "./common-app-dialog-holder";
-import { CommonAppErrorDialogHolder } from "./common-app-error-dialog-holder";
-import type { FCMNotificationEntity } from "./data/entity/fcm-notification-entity";
-import { Logger } from "./data/logger/logger";
-import { Environment, environmentProvider } from "./data/third-party/environment/environment";
-import { firebaseMessagingServiceProvider } from "./data/third-party/firebase/firebase-messaging-service";
+import { appFlavorProvider } from "#/app-flavor/app-flavor";
+import type { FCMNotificationEntity } from "#/data/entity/fcm-notification-entity";
+import { Logger } from "#/data/logger/logger";
+import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
+import { firebaseMessagingServiceProvider } from "#/data/third-party/firebase/firebase-messaging-service";
 import {
   networkInfoServiceProvider,
   onNetworkConnectionResumedStream,
-} from "./data/third-party/network/network-info-service";
+} from "#/data/third-party/network/network-info-service";
+import { type Listenable, useProvider, useProviderContainer } from "#/lib/provider";
+import { bindBrowserHistory, type Router, RouterView } from "#/lib/router";
+import type { AppLocale } from "#/localization/app-locale";
+import { appLocaleProvider } from "#/localization/app-localizations-provider";
+import { onPushMessage } from "#/notification/handle-notification";
+import { platformProvider } from "#/platform/platform-provider";
+import { BackDispatcher, BackDispatcherContext } from "#/ui-kit/back-dispatcher";
+import { setAppDialogProvider } from "#/ui-kit/provider/app-dialog-provider";
+import { QorTheme } from "#/ui-kit/theme/qor-theme";
+import type { QorThemeData } from "#/ui-kit/theme/qor-theme-data";
+import { CommonAppDialogHolder } from "../dialogs/common-app-dialog-holder";
+import { CommonAppErrorDialogHolder } from "../dialogs/common-app-error-dialog-holder";
+import { applySystemBarsStyle } from "../start-up/system-bars";
+import { pushDependenciesProvider } from "../state/app-state-dependencies";
+import { appStateNotifierProvider } from "../state/app-state-notifier";
 import { LastPageBackContext } from "./entry-navigator";
-import { type Listenable, useProvider, useProviderContainer } from "./lib/provider";
-import { bindBrowserHistory, type Router, RouterView } from "./lib/router";
-import type { AppLocale } from "./localization/app-locale";
-import { appLocaleProvider } from "./localization/app-localizations-provider";
-import { onPushMessage } from "./notification/handle-notification";
-import { platformProvider } from "./platform/platform-provider";
-import { applySystemBarsStyle } from "./system-bars";
-import { BackDispatcher, BackDispatcherContext } from "./ui-kit/back-dispatcher";
-import { setAppDialogProvider } from "./ui-kit/provider/app-dialog-provider";
-import { QorTheme } from "./ui-kit/theme/qor-theme";
-import type { QorThemeData } from "./ui-kit/theme/qor-theme-data";
 
 export interface CommonAppProps {
   readonly title: string;

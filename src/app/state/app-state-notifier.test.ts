@@ -1,16 +1,16 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { AppFlavor } from "./app-flavor/app-flavor";
-import { AppStateNotifier } from "./app-state-notifier";
-import type { UserConsentsEntity } from "./data/entity/user-consents-entity";
-import { UserTermsEntity } from "./data/entity/user-terms-entity";
+import { AppFlavor } from "#/app-flavor/app-flavor";
+import type { UserConsentsEntity } from "#/data/entity/user-consents-entity";
+import { UserTermsEntity } from "#/data/entity/user-terms-entity";
 import {
   CommonException,
   HttpException,
   NoInternetException,
   UnAuthorizeException,
-} from "./data/exception/qor-exception";
-import { AppLocalizationsEn } from "./gen/app-localizations-en";
+} from "#/data/exception/qor-exception";
+import { AppLocalizationsEn } from "#/gen/app-localizations-en";
+import { AppStateNotifier } from "./app-state-notifier";
 
 const loc = new AppLocalizationsEn();
 

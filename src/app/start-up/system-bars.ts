@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { Logger } from "./data/logger/logger";
+import { Logger } from "#/data/logger/logger";
 
 /** Transparent bars with dark icons, the app drawn behind them; only the native app has bars. */
 export async function applySystemBarsStyle(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { DEFAULT_BARRIER_COLOR, type RouteDefinition, type RouteState } from "./lib/router";
+import { DEFAULT_BARRIER_COLOR, type RouteDefinition, type RouteState } from "#/lib/router";
 
 /** A router page shown as a modal dialog over the page below it. */
 export const DialogPage = Object.freeze({

@@ -1,5 +1,5 @@
-import { deepEqual } from "./common/base/deep-equal";
-import { textForm } from "./common/base/text-form";
+import { deepEqual } from "#/common/base/deep-equal";
+import { textForm } from "#/common/base/text-form";
 
 /** The app-wide start-up state; the router's redirect reads it after every change. */
 export interface AppState {

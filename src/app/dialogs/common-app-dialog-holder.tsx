@@ -1,20 +1,20 @@
-import { AppFlavor, appFlavorProvider } from "./app-flavor/app-flavor";
-import { AppLayerFade } from "./app-layer-fade";
-import { DialogContainer } from "./features/common/widget/dialog-container";
-import { Assets } from "./gen/assets.gen";
-import { useProvider, useProviderContainer } from "./lib/provider";
-import { useLoc } from "./localization/app-localizations-provider";
-import { BackLayer } from "./ui-kit/back-dispatcher";
-import { appDialogProvider, setAppDialogProvider } from "./ui-kit/provider/app-dialog-provider";
-import { AppDialogImageType, type AppDialogState } from "./ui-kit/provider/app-dialog-state";
-import { QorButton } from "./ui-kit/qor-button";
+import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { DialogContainer } from "#/features/common/widget/dialog-container";
+import { Assets } from "#/gen/assets.gen";
+import { useProvider, useProviderContainer } from "#/lib/provider";
+import { useLoc } from "#/localization/app-localizations-provider";
+import { BackLayer } from "#/ui-kit/back-dispatcher";
+import { appDialogProvider, setAppDialogProvider } from "#/ui-kit/provider/app-dialog-provider";
+import { AppDialogImageType, type AppDialogState } from "#/ui-kit/provider/app-dialog-state";
+import { QorButton } from "#/ui-kit/qor-button";
 import {
   DialogActionButtonsOrientation,
   DialogCrossAxisAlignment,
   QorCommonDialog,
-} from "./ui-kit/qor-common-dialog";
-import { QorIcon } from "./ui-kit/qor-icon";
-import { useQorColor } from "./ui-kit/theme/qor-theme-helper";
+} from "#/ui-kit/qor-common-dialog";
+import { QorIcon } from "#/ui-kit/qor-icon";
+import { useQorColor } from "#/ui-kit/theme/qor-theme-helper";
+import { AppLayerFade } from "../view/app-layer-fade";
 
 function DialogImage({ type, flavor }: { type: AppDialogImageType; flavor: AppFlavor }) {
   const color = useQorColor();

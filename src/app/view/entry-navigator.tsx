@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import { useCloseEntry, useRouter } from "./lib/router";
-import { type QorNavigator, QorNavigatorContext } from "./ui-kit/qor-navigator";
+import { useCloseEntry, useRouter } from "#/lib/router";
+import { type QorNavigator, QorNavigatorContext } from "#/ui-kit/qor-navigator";
 
 /** Told when the last page asks to leave: the app exits when the back came from the device. */
 export const LastPageBackContext = createContext<() => void>(() => {});

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { DialogOverlayContext } from "./ui-kit/qor-common-dialog";
+import { DialogOverlayContext } from "#/ui-kit/qor-common-dialog";
 
 const fadeMs = 100;
 

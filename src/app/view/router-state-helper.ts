@@ -1,4 +1,4 @@
-import type { RouteState } from "./lib/router";
+import type { RouteState } from "#/lib/router";
 
 export const RouterStateHelper = Object.freeze({
   /** The opened location, path and query together. */

@@ -1,15 +1,15 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { AppFlavor, appFlavorProvider } from "./app-flavor/app-flavor";
+import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { HttpException } from "#/data/exception/qor-exception";
+import { ProviderContainer } from "#/lib/provider";
+import { BackDispatcher, BackDispatcherContext } from "#/ui-kit/back-dispatcher";
+import { appDialogProvider, appExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
+import { AppDialogImageType, AppDialogState } from "#/ui-kit/provider/app-dialog-state";
+import { renderWithTheme } from "#/ui-kit/test-utils";
 import { CommonAppDialogHolder } from "./common-app-dialog-holder";
 import { CommonAppErrorDialogHolder } from "./common-app-error-dialog-holder";
-import { HttpException } from "./data/exception/qor-exception";
-import { ProviderContainer } from "./lib/provider";
-import { BackDispatcher, BackDispatcherContext } from "./ui-kit/back-dispatcher";
-import { appDialogProvider, appExceptionProvider } from "./ui-kit/provider/app-dialog-provider";
-import { AppDialogImageType, AppDialogState } from "./ui-kit/provider/app-dialog-state";
-import { renderWithTheme } from "./ui-kit/test-utils";
 
 function setUp(flavor: AppFlavor = AppFlavor.kdl) {
   const container = new ProviderContainer({

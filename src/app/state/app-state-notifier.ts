@@ -1,24 +1,24 @@
 import { Subscription } from "rxjs";
+import { runCatchingEither } from "#/common/base/result";
+import { NoInternetException, type QorException, UnAuthorizeException } from "#/data/exception/qor-exception";
+import { Logger } from "#/data/logger/logger";
+import type { UserRepository } from "#/data/repository/user-repository";
+import type { AppFlavorService } from "#/data/third-party/app-flavor/app-flavor-service";
+import type { EnvironmentService } from "#/data/third-party/environment/environment-service";
+import type { FirebaseAuthService } from "#/data/third-party/firebase/firebase-auth-service";
+import type { FirebaseRemoteConfigService } from "#/data/third-party/firebase/firebase-remote-config-service";
+import type { LocalizationService } from "#/data/third-party/localization/localization-service";
+import type { NetworkInfoService } from "#/data/third-party/network/network-info-service";
+import type { LogoutUseCase } from "#/features/auth/domain/use-case/logout-use-case";
+import type { GetIsForceUpdateUseCase } from "#/features/main/domain/use-case/get-is-force-update-use-case";
+import type { InitializeAppDataUseCase } from "#/features/main/domain/use-case/initialize-app-data-use-case";
+import type { ResetDataAfterLocaleChangedUseCase } from "#/features/main/domain/use-case/reset-data-after-locale-changed-use-case";
+import type { StartListenCurrentTripUseCase } from "#/features/on-trip/domain/use-case/start-listen-current-trip-use-case";
+import type { WatchStartRefreshAttractionsUseCase } from "#/features/pre-request-trip/domain/use-case/watch-start-refresh-attractions-use-case";
+import { StateNotifier, stateNotifierProvider } from "#/lib/provider";
+import type { AppLocalizations } from "#/localization/app-localizations";
 import { AppState } from "./app-state";
 import { appStateDependenciesProvider } from "./app-state-dependencies";
-import { runCatchingEither } from "./common/base/result";
-import { NoInternetException, type QorException, UnAuthorizeException } from "./data/exception/qor-exception";
-import { Logger } from "./data/logger/logger";
-import type { UserRepository } from "./data/repository/user-repository";
-import type { AppFlavorService } from "./data/third-party/app-flavor/app-flavor-service";
-import type { EnvironmentService } from "./data/third-party/environment/environment-service";
-import type { FirebaseAuthService } from "./data/third-party/firebase/firebase-auth-service";
-import type { FirebaseRemoteConfigService } from "./data/third-party/firebase/firebase-remote-config-service";
-import type { LocalizationService } from "./data/third-party/localization/localization-service";
-import type { NetworkInfoService } from "./data/third-party/network/network-info-service";
-import type { LogoutUseCase } from "./features/auth/domain/use-case/logout-use-case";
-import type { GetIsForceUpdateUseCase } from "./features/main/domain/use-case/get-is-force-update-use-case";
-import type { InitializeAppDataUseCase } from "./features/main/domain/use-case/initialize-app-data-use-case";
-import type { ResetDataAfterLocaleChangedUseCase } from "./features/main/domain/use-case/reset-data-after-locale-changed-use-case";
-import type { StartListenCurrentTripUseCase } from "./features/on-trip/domain/use-case/start-listen-current-trip-use-case";
-import type { WatchStartRefreshAttractionsUseCase } from "./features/pre-request-trip/domain/use-case/watch-start-refresh-attractions-use-case";
-import { StateNotifier, stateNotifierProvider } from "./lib/provider";
-import type { AppLocalizations } from "./localization/app-localizations";
 
 // The narrow slices of the wider services that the chain reads.
 export type AppStateUserRepository = Pick<

@@ -1,17 +1,17 @@
-import { AppLayerFade } from "./app-layer-fade";
-import { errorSvgPictureProvider } from "./common/asset-helper/asset-providers";
-import { appErrorMessageMapperProvider } from "./data/mapper/app-error-message-mapper";
-import { DialogContainer } from "./features/common/widget/dialog-container";
-import { useProvider, useProviderContainer } from "./lib/provider";
-import { useLoc } from "./localization/app-localizations-provider";
-import { BackLayer } from "./ui-kit/back-dispatcher";
-import { appExceptionProvider, setAppExceptionProvider } from "./ui-kit/provider/app-dialog-provider";
-import { QorButton } from "./ui-kit/qor-button";
+import { errorSvgPictureProvider } from "#/common/asset-helper/asset-providers";
+import { appErrorMessageMapperProvider } from "#/data/mapper/app-error-message-mapper";
+import { DialogContainer } from "#/features/common/widget/dialog-container";
+import { useProvider, useProviderContainer } from "#/lib/provider";
+import { useLoc } from "#/localization/app-localizations-provider";
+import { BackLayer } from "#/ui-kit/back-dispatcher";
+import { appExceptionProvider, setAppExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
+import { QorButton } from "#/ui-kit/qor-button";
 import {
   DialogActionButtonsOrientation,
   DialogCrossAxisAlignment,
   QorCommonDialog,
-} from "./ui-kit/qor-common-dialog";
+} from "#/ui-kit/qor-common-dialog";
+import { AppLayerFade } from "../view/app-layer-fade";
 
 function ErrorDialog({ message, onPressed }: { message: string; onPressed: () => void }) {
   const loc = useLoc();
