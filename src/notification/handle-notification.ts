@@ -1,4 +1,5 @@
-import { AppFlavor } from "#/app-flavor/app-flavor";
+import type { AppFlavor } from "#/app-flavor/app-flavor";
+import { isFirstEdition } from "#/app-flavor/app-flavor";
 import { withQueryParam } from "#/common/extensions/query-param";
 import type { TripStatus } from "#/data/entity/enums/trip-status";
 import { UserPocketType } from "#/data/entity/enums/user-pocket-type";
@@ -56,7 +57,7 @@ export async function handleNotification(
   context: NotificationContext,
   message: FCMNotificationEntity,
 ): Promise<boolean> {
-  if (context.appFlavor !== AppFlavor.zorvi) return false;
+  if (!isFirstEdition(context.appFlavor)) return false;
   await context.appStateNotifier.homeReadyCompleter.promise;
   const data = message.data;
   const trip = context.currentTripRepository.currentTrip;

@@ -1,4 +1,4 @@
-import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { type AppFlavor, appFlavorProvider, isFirstEdition, isSecondEdition } from "#/app-flavor/app-flavor";
 import { DialogContainer } from "#/features/common/widget/dialog-container";
 import { Assets } from "#/gen/assets.gen";
 import { useProvider, useProviderContainer } from "#/lib/provider";
@@ -18,11 +18,11 @@ import { AppLayerFade } from "../view/app-layer-fade";
 
 function DialogImage({ type, flavor }: { type: AppDialogImageType; flavor: AppFlavor }) {
   const color = useQorColor();
-  const first = flavor === AppFlavor.zorvi;
+  const first = isFirstEdition(flavor);
   if (type === AppDialogImageType.positive) {
     const picture = first
       ? Assets.images.zorviMascotHappy
-      : flavor === AppFlavor.kdl
+      : isSecondEdition(flavor)
         ? Assets.images.kdlFoundDriver
         : Assets.images.telvoFoundDriver;
     return picture.svg();

@@ -1,4 +1,5 @@
 import { Subscription } from "rxjs";
+import { isFirstEdition } from "#/app-flavor/app-flavor";
 import { runCatchingEither } from "#/common/base/result";
 import { NoInternetException, type QorException, UnAuthorizeException } from "#/data/exception/qor-exception";
 import { Logger } from "#/data/logger/logger";
@@ -213,7 +214,7 @@ export class AppStateNotifier extends StateNotifier<AppState> {
 
   private async initializeFirebaseSignIn(): Promise<boolean> {
     Logger.log("initializeFirebaseSignIn");
-    if (this.appFlavorService.appFlavor.name === "zorvi") return true;
+    if (isFirstEdition(this.appFlavorService)) return true;
     const result = await runCatchingEither(() =>
       this.firebaseAuthService.signInWithEmailAndPassword(
         this.environmentService.firebaseAuthEmail,

@@ -1,4 +1,4 @@
-import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { appFlavorProvider, isFirstEdition } from "#/app-flavor/app-flavor";
 import { provider } from "#/lib/provider";
 import type { AppLocale } from "#/localization/app-locale";
 import { appLocaleProvider } from "#/localization/app-localizations-provider";
@@ -99,12 +99,12 @@ export function makeDateFormatter(
 // The first edition writes times in the 24-hour form, the others in the 12-hour form.
 export const dateFormatterProvider = provider<DateFormatter>(
   (ref) =>
-    makeDateFormatter(true, ref.watch(appLocaleProvider), ref.watch(appFlavorProvider) === AppFlavor.zorvi),
+    makeDateFormatter(true, ref.watch(appLocaleProvider), isFirstEdition(ref.watch(appFlavorProvider))),
   { name: "dateFormatterProvider" },
 );
 
 export const dateFormatterWithOutTimeProvider = provider<DateFormatterWithOutTime>(
   (ref) =>
-    makeDateFormatter(false, ref.watch(appLocaleProvider), ref.watch(appFlavorProvider) === AppFlavor.zorvi),
+    makeDateFormatter(false, ref.watch(appLocaleProvider), isFirstEdition(ref.watch(appFlavorProvider))),
   { name: "dateFormatterWithOutTimeProvider" },
 );

@@ -1,4 +1,5 @@
 import { firstValueFrom, type Observable, take } from "rxjs";
+import { isFirstEdition } from "#/app-flavor/app-flavor";
 import { runCatchingEitherWithRetry } from "#/common/base/result";
 import { provider } from "#/lib/provider";
 import type { AttractionEntity } from "../entity/attraction-entity";
@@ -16,7 +17,6 @@ import type { FirebaseFirestoreService } from "../third-party/firebase/firebase-
 import { firebaseFirestoreServiceProvider } from "../third-party/firebase/firebase-firestore-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
-import { isFirstEdition } from "./edition";
 
 export interface AttractionRepository {
   /** Completes when the check, and the refresh where one is due, are done. */

@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from "rxjs";
+import { isFirstEdition, isSecondEdition } from "#/app-flavor/app-flavor";
 import { provider } from "#/lib/provider";
 import { LoginWithEmailAndPasswordRequestEntity } from "../entity/login-with-email-and-password-request-entity";
 import type { LoginWithEmailAndPasswordResponseEntity } from "../entity/login-with-email-and-password-response-entity";
@@ -16,7 +17,6 @@ import type { FirebaseAuthService } from "../third-party/firebase/firebase-auth-
 import { firebaseAuthServiceProvider } from "../third-party/firebase/firebase-auth-service";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
-import { isFirstEdition, isSecondEdition } from "./edition";
 
 export interface AuthRepository {
   loginWithEmailAndPassword(username: string, pin: string): Promise<LoginWithEmailAndPasswordResponseEntity>;

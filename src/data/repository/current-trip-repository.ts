@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable, Subject } from "rxjs";
+import { isFirstEdition } from "#/app-flavor/app-flavor";
 import { provider } from "#/lib/provider";
 import type { CurrentTripEntity } from "../entity/current-trip-entity";
 import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
@@ -12,7 +13,6 @@ import { firebaseFirestoreServiceFake } from "../third-party/firebase/firebase-f
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/firebase-remote-config-service";
 import type { MutableLiveData } from "../third-party/preference/live-data";
-import { isFirstEdition } from "./edition";
 
 /** The test tools' fake passenger document, which a reset empties in every environment. */
 export interface FakePassengerSink {

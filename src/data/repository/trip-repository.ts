@@ -1,4 +1,5 @@
 import { type Observable, Subject } from "rxjs";
+import { isFirstEdition } from "#/app-flavor/app-flavor";
 import { provider } from "#/lib/provider";
 import type { CancelTripEntity } from "../entity/cancel-trip-entity";
 import { CancelTripRequestBodyEntity } from "../entity/cancel-trip-request-body-entity";
@@ -21,7 +22,6 @@ import {
 import type { LocalizationService } from "../third-party/localization/localization-service";
 import { localizationServiceProvider } from "../third-party/localization/localization-service";
 import type { LiveData } from "../third-party/preference/live-data";
-import { isFirstEdition } from "./edition";
 
 export interface UserIdSource {
   readonly userId: LiveData<string | null>;

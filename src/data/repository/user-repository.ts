@@ -1,4 +1,5 @@
 import { map, type Observable } from "rxjs";
+import { isFirstEdition } from "#/app-flavor/app-flavor";
 import { provider } from "#/lib/provider";
 import type { LocationEntity } from "../entity/location-entity";
 import { UserFieldDefaultAreaId, UserFieldFcmToken, UserFieldLocale } from "../entity/update-user-field";
@@ -24,7 +25,6 @@ import { firebaseRemoteConfigServiceProvider } from "../third-party/firebase/fir
 import type { LocalizationService } from "../third-party/localization/localization-service";
 import { localizationServiceProvider } from "../third-party/localization/localization-service";
 import type { MutableLiveData } from "../third-party/preference/live-data";
-import { isFirstEdition } from "./edition";
 
 export type UserRepositoryListener = () => void;
 

@@ -1,3 +1,4 @@
+import { isFirstEdition } from "#/app-flavor/app-flavor";
 import {
   type AppFlavorService,
   appFlavorServiceProvider,
@@ -25,7 +26,7 @@ export class AppTokenServiceImpl implements AppTokenService {
 
   async authToken(): Promise<string> {
     // The first edition authenticates with the Firebase user's ID token, fetched per request.
-    if (this.appFlavorService.appFlavor.name === "zorvi") {
+    if (isFirstEdition(this.appFlavorService)) {
       return (await this.firebaseAuthService.getIdToken()) ?? "";
     }
     return (await this.secureStorageService.getString(keyAuthToken)) ?? "";

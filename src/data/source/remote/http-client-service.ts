@@ -1,3 +1,4 @@
+import { isFirstEdition } from "#/app-flavor/app-flavor";
 import { decodeJsonBody } from "#/data/entity/json-reader";
 import { NoInternetException } from "#/data/exception/qor-exception";
 import {
@@ -84,7 +85,7 @@ export class HttpClientServiceImpl implements HttpClientService {
     });
     if (reply.status === 200 || reply.status === 201) return reply.bodyText;
     throw exceptionOfErrorReply(reply.status, reply.bodyText, {
-      isFirstEdition: this.appFlavorService.appFlavor.name === "zorvi",
+      isFirstEdition: isFirstEdition(this.appFlavorService),
       languageCode: this.localizationService.currentLocale.localeCode,
       commonError: this.localizationService.loc.commonError,
     });

@@ -1,5 +1,7 @@
+import { isFirstEdition } from "#/app-flavor/app-flavor";
 import { RouteName } from "#/common/routes/route-name";
 import { userRepositoryProvider } from "#/data/repository/user-repository";
+import type { AppFlavorService } from "#/data/third-party/app-flavor/app-flavor-service";
 import { appFlavorServiceProvider } from "#/data/third-party/app-flavor/app-flavor-service";
 import { provider } from "#/lib/provider";
 
@@ -13,19 +15,15 @@ interface LoggedInProfile {
   readonly unacceptedConsents?: unknown;
 }
 
-interface Edition {
-  readonly appFlavor: { readonly serviceCode: string };
-}
-
 export class GetRouteNameAfterLoginUseCaseImpl implements GetRouteNameAfterLoginUseCase {
   constructor(
     private readonly userRepository: LoggedInProfile,
-    private readonly appFlavorService: Edition,
+    private readonly appFlavorService: AppFlavorService,
   ) {}
 
   call(): string {
     if (!this.userRepository.userId) return RouteName.login;
-    if (this.appFlavorService.appFlavor.serviceCode === "ZRV") {
+    if (isFirstEdition(this.appFlavorService)) {
       if (this.userRepository.unacceptedTerms) return RouteName.termsAndConditions;
       if (this.userRepository.unacceptedConsents) return RouteName.consents;
     }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppFlavor } from "#/app-flavor/app-flavor";
 import { CreateTripRequestBodyEntity } from "#/data/entity/create-trip-request-body-entity";
 import { CurrentTripEntity } from "#/data/entity/current-trip-entity";
 import { TripPaymentMethodType } from "#/data/entity/enums/trip-payment-method-type";
@@ -59,7 +60,7 @@ function setUp(
     tripRepository,
     currentTrip,
     user,
-    { appFlavor: { serviceCode } },
+    { appFlavor: AppFlavor.values.find((flavor) => flavor.serviceCode === serviceCode)! },
     { packageInfo: { version: "1.4.0" } },
     { currentLocale: AppLocale.en },
   );

@@ -1,3 +1,4 @@
+import { isFirstEdition } from "#/app-flavor/app-flavor";
 import { CreateTripRequestBodyEntity } from "#/data/entity/create-trip-request-body-entity";
 import type { CurrentTripEntity } from "#/data/entity/current-trip-entity";
 import { TripPaymentMethodType } from "#/data/entity/enums/trip-payment-method-type";
@@ -6,6 +7,7 @@ import { currentTripRepositoryProvider } from "#/data/repository/current-trip-re
 import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
 import { tripRepositoryProvider } from "#/data/repository/trip-repository";
 import { userRepositoryProvider } from "#/data/repository/user-repository";
+import type { AppFlavorService } from "#/data/third-party/app-flavor/app-flavor-service";
 import { appFlavorServiceProvider } from "#/data/third-party/app-flavor/app-flavor-service";
 import { localizationServiceProvider } from "#/data/third-party/localization/localization-service";
 import { packageInfoServiceProvider } from "#/data/third-party/package-info/package-info-service";
@@ -40,10 +42,6 @@ interface TripRequester {
   addRecentDropOffHopPointId(id: string): Promise<void>;
 }
 
-interface Edition {
-  readonly appFlavor: { readonly serviceCode: string };
-}
-
 interface PackageInfo {
   readonly packageInfo: { readonly version: string } | null | undefined;
 }
@@ -66,7 +64,7 @@ export class CreateTripUseCaseImpl implements CreateTripUseCase {
     private readonly tripRepository: TripCreator,
     private readonly currentTripRepository: CurrentTripHolder,
     private readonly userRepository: TripRequester,
-    private readonly appFlavorService: Edition,
+    private readonly appFlavorService: AppFlavorService,
     private readonly packageInfoService: PackageInfo,
     private readonly localizationService: CurrentLocale,
   ) {}
@@ -84,13 +82,13 @@ export class CreateTripUseCaseImpl implements CreateTripUseCase {
 
   private async createTrip(): Promise<void> {
     const serviceName = this.appFlavorService.appFlavor.serviceCode;
-    const isFirstEdition = serviceName === "ZRV";
+    const firstEdition = isFirstEdition(this.appFlavorService);
     const draft = this.preRequestTripRepository.entity;
     const pickUpHopPointId = draft.pickUpPointId ?? "";
     const dropOffHopPointId = draft.dropOffPointId ?? "";
-    const groupSize = (isFirstEdition ? draft.groupSize : this.userRepository.packageGroupSize) ?? 1;
-    const isPrivate = isFirstEdition ? draft.isPrivate : false;
-    const walletType = isFirstEdition ? (walletTypeOf.get(draft.paymentMethodType) ?? "CASH") : "PACKAGE";
+    const groupSize = (firstEdition ? draft.groupSize : this.userRepository.packageGroupSize) ?? 1;
+    const isPrivate = firstEdition ? draft.isPrivate : false;
+    const walletType = firstEdition ? (walletTypeOf.get(draft.paymentMethodType) ?? "CASH") : "PACKAGE";
     const vehicleType = draft.vehicleType?.apiValue;
 
     void Tracker.track("press_request_car", {

@@ -1,5 +1,6 @@
 import { interval, map } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppFlavor } from "#/app-flavor/app-flavor";
 import { PreRequestTripRepositoryImpl } from "#/data/repository/pre-request-trip-repository";
 import {
   coolDownSecondsOf,
@@ -10,7 +11,7 @@ describe("startCoolDownFromCancelTripUseCase", () => {
   beforeEach(() => vi.useFakeTimers({ now: 0 }));
   afterEach(() => vi.useRealTimers());
 
-  function run(serviceCode: string, resetAt?: number) {
+  function run(flavor: AppFlavor, resetAt?: number) {
     const repository = new PreRequestTripRepositoryImpl();
     let ticks = 0;
     const ticker = {
@@ -23,7 +24,7 @@ describe("startCoolDownFromCancelTripUseCase", () => {
         );
       },
     };
-    const start = startCoolDownFromCancelTripUseCase(ticker, repository, coolDownSecondsOf(serviceCode));
+    const start = startCoolDownFromCancelTripUseCase(ticker, repository, coolDownSecondsOf(flavor));
     const records: { at: number; remaining: number; isEnd: boolean }[] = [];
     let completedAt: number | undefined;
     start().subscribe({
@@ -40,7 +41,7 @@ describe("startCoolDownFromCancelTripUseCase", () => {
   }
 
   it("counts 20 down to 0 in the first edition and stops with the one end record", async () => {
-    const t = run("ZRV");
+    const t = run(AppFlavor.zorvi);
     expect(t.repository.entity.remainingCoolDownFromCancelTripInSeconds).toBe(20);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(t.records.map((r) => r.remaining)).toEqual([
@@ -54,20 +55,20 @@ describe("startCoolDownFromCancelTripUseCase", () => {
   it.each([
     {
       name: "the other editions, which start at 0",
-      serviceCode: "KDL",
+      flavor: AppFlavor.kdl,
       resetAt: undefined,
       endAt: 1_000,
       last: -1,
     },
     {
       name: "a reset of the draft during the count-down",
-      serviceCode: "ZRV",
+      flavor: AppFlavor.zorvi,
       resetAt: 5_500,
       endAt: 6_000,
       last: -1,
     },
-  ])("ends at the next tick after $name", async ({ serviceCode, resetAt, endAt, last }) => {
-    const t = run(serviceCode, resetAt);
+  ])("ends at the next tick after $name", async ({ flavor, resetAt, endAt, last }) => {
+    const t = run(flavor, resetAt);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(t.records.at(-1)).toEqual({ at: endAt, remaining: last, isEnd: true });
     expect(t.records.filter((r) => r.isEnd)).toHaveLength(1);

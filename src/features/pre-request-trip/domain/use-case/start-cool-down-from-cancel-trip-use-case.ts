@@ -1,4 +1,5 @@
 import { concatMap, from, map, type Observable, switchMap, takeWhile } from "rxjs";
+import { type AppFlavor, isFirstEdition } from "#/app-flavor/app-flavor";
 import { PreRequestTripEntity } from "#/data/entity/pre-request-trip-entity";
 import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
 import { appFlavorServiceProvider } from "#/data/third-party/app-flavor/app-flavor-service";
@@ -18,8 +19,8 @@ interface PreRequestTripHolder {
 }
 
 /** Seconds a new request is refused after the passenger's cancel: first edition only. */
-export function coolDownSecondsOf(serviceCode: string): number {
-  return serviceCode === "ZRV" ? 20 : 0;
+export function coolDownSecondsOf(flavor: AppFlavor): number {
+  return isFirstEdition(flavor) ? 20 : 0;
 }
 
 export function startCoolDownFromCancelTripUseCase(
@@ -48,7 +49,7 @@ export const startCoolDownFromCancelTripUseCaseProvider = provider<StartCoolDown
     startCoolDownFromCancelTripUseCase(
       ref.read(timerServiceProvider),
       ref.read(preRequestTripRepositoryProvider),
-      coolDownSecondsOf(ref.read(appFlavorServiceProvider).appFlavor.serviceCode),
+      coolDownSecondsOf(ref.read(appFlavorServiceProvider).appFlavor),
     ),
   { name: "startCoolDownFromCancelTripUseCaseProvider" },
 );
