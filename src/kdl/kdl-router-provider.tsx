@@ -10,6 +10,8 @@ import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
 import { PlaceholderPage } from "#/features/common/page/placeholder-page";
 import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
+import { ChooseHopPointPage } from "#/features/pre-request-trip/choose-hop-point/component/choose-hop-point-page";
+import { ChooseHopPointPageMode } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-page-mode";
 import { provider, type Ref } from "#/lib/provider";
 import {
   type RouteDefinition,
@@ -70,7 +72,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   page("/choose-area", "choose_area", () => <PlaceholderPage name="choose_area" />),
   page("/contact-us", "contact_us", () => <PlaceholderPage name="contact_us" />),
   page(RouteName.chooseHopPoint(), "choose_hop_point", (state) => (
-    <PlaceholderPage name={`choose_hop_point ${chooseHopPointModeOf(state.params.mode)}`} />
+    <ChooseHopPointPage mode={ChooseHopPointPageMode[chooseHopPointModeOf(state.params.mode)]} />
   )),
   page("/choose-attraction", "choose_attraction", () => <PlaceholderPage name="choose_attraction" />),
   dialog("/trip-review", "trip_review", (state) =>

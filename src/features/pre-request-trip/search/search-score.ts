@@ -97,20 +97,29 @@ function keysOfAttraction(attraction: AttractionEntity): AttractionKeys {
   return keys;
 }
 
-/** 100 for an empty query or a hit on a compact name or initials, else the better ratio. */
-export function hopPointSearchScore(hopPoint: HopPointEntity, query: SearchQuery): number {
+/**
+ * 100 for an empty query or a hit on a compact name or initials, else the better ratio. With
+ * `keepAbove`, a stop that cannot score above it may give any value not above it.
+ */
+export function hopPointSearchScore(hopPoint: HopPointEntity, query: SearchQuery, keepAbove = -1): number {
   if (query.q === "") return 100;
   const { en, th } = keysOfHopPoint(hopPoint);
   if (matches(en, query) || matches(th, query)) return 100;
-  return Math.max(query.matcher.ratioOfSorted(th.sorted), query.matcher.ratioOfSorted(en.sorted));
+  return Math.max(
+    query.matcher.ratioOfSorted(th.sorted, keepAbove),
+    query.matcher.ratioOfSorted(en.sorted, keepAbove),
+  );
 }
 
-/** 100 for an empty query or a name hit, 80 for a keyword hit, else the ratio against the name. */
-export function attractionSearchScore(attraction: AttractionEntity, query: SearchQuery): number {
+/**
+ * 100 for an empty query or a name hit, 80 for a keyword hit, else the ratio against the name.
+ * With `keepAbove`, an attraction that cannot score above it may give any value not above it.
+ */
+export function attractionSearchScore(attraction: AttractionEntity, query: SearchQuery, keepAbove = -1): number {
   if (query.q === "") return 100;
   const keys = keysOfAttraction(attraction);
   if (matches(keys.name, query)) return 100;
   // The keyword rule tests q itself, not q without blanks.
   if (keys.keywords.some((keyword) => keyword.includes(query.q))) return keywordScore;
-  return query.matcher.ratioOfSorted(keys.name.sorted);
+  return query.matcher.ratioOfSorted(keys.name.sorted, keepAbove);
 }

@@ -12,13 +12,18 @@ export function sortedTokens(text: string): string {
 }
 
 const wordBits = 32;
+// Latin and Thai fall in the first 0x1000 code units: their masks sit in a flat table, which
+// is several times faster than a map; anything above goes to a map.
+const tableSize = 0x1000;
 
 /** Scores texts against one query; the query's bit masks are built once. */
 export class TokenSortMatcher {
   readonly pattern: string;
-  readonly #single: Map<number, number> | undefined;
-  readonly #multi: Map<number, Uint32Array> | undefined;
   readonly #words: number;
+  /** Per code unit below `tableSize`: the mask (one word) or 1 + the slot index (more words). */
+  readonly #table = new Int32Array(tableSize);
+  readonly #high = new Map<number, number>();
+  readonly #masks: Uint32Array;
   readonly #v: Uint32Array;
 
   constructor(query: string) {
@@ -27,26 +32,30 @@ export class TokenSortMatcher {
     this.#words = Math.max(1, Math.ceil(m / wordBits));
     this.#v = new Uint32Array(this.#words);
     if (this.#words === 1) {
-      const masks = new Map<number, number>();
+      this.#masks = new Uint32Array(0);
       for (let i = 0; i < m; i++) {
         const code = this.pattern.charCodeAt(i);
-        masks.set(code, ((masks.get(code) ?? 0) | (1 << i)) >>> 0);
+        if (code < tableSize) this.#table[code] = (this.#table[code] as number) | (1 << i);
+        else this.#high.set(code, (this.#high.get(code) ?? 0) | (1 << i));
       }
-      this.#single = masks;
-    } else {
-      const masks = new Map<number, Uint32Array>();
-      for (let i = 0; i < m; i++) {
-        const code = this.pattern.charCodeAt(i);
-        let mask = masks.get(code);
-        if (mask === undefined) {
-          mask = new Uint32Array(this.#words);
-          masks.set(code, mask);
-        }
-        const word = (i / wordBits) | 0;
-        mask[word] = ((mask[word] as number) | (1 << (i % wordBits))) >>> 0;
-      }
-      this.#multi = masks;
+      return;
     }
+    const slots: number[] = [];
+    const slotOf = (code: number): number => {
+      let slot = code < tableSize ? (this.#table[code] as number) - 1 : (this.#high.get(code) ?? 0) - 1;
+      if (slot < 0) {
+        slot = slots.push(code) - 1;
+        if (code < tableSize) this.#table[code] = slot + 1;
+        else this.#high.set(code, slot + 1);
+      }
+      return slot;
+    };
+    const positions = Array.from({ length: m }, (_, i) => slotOf(this.pattern.charCodeAt(i)));
+    this.#masks = new Uint32Array(slots.length * this.#words);
+    positions.forEach((slot, i) => {
+      const at = slot * this.#words + ((i / wordBits) | 0);
+      this.#masks[at] = ((this.#masks[at] as number) | (1 << (i % wordBits))) >>> 0;
+    });
   }
 
   /** The ratio of the query and `text`. */
@@ -54,42 +63,50 @@ export class TokenSortMatcher {
     return this.ratioOfSorted(sortedTokens(text));
   }
 
-  /** The ratio of the query and a text already in `sortedTokens` form. */
-  ratioOfSorted(sorted: string): number {
+  /**
+   * The ratio of the query and a text already in `sortedTokens` form. With `keepAbove`, a pair
+   * that cannot score above it is not computed and gives a value not above it.
+   */
+  ratioOfSorted(sorted: string, keepAbove = -1): number {
     const total = this.pattern.length + sorted.length;
     if (total === 0) return 0;
+    // The common length is at most the shorter text.
+    const best = Math.round((200 * Math.min(this.pattern.length, sorted.length)) / total);
+    if (best <= keepAbove) return best;
     return Math.round((200 * this.#commonLength(sorted)) / total);
   }
 
   #commonLength(text: string): number {
     const m = this.pattern.length;
     if (m === 0 || text.length === 0) return 0;
-    if (this.#single !== undefined) {
-      const masks = this.#single;
-      let v = m === wordBits ? 0xffffffff : (1 << m) - 1;
-      for (let j = 0; j < text.length; j++) {
-        const u = v & (masks.get(text.charCodeAt(j)) ?? 0);
-        // v − u never borrows (u is a subset of v), so it is v ^ u; bits past m are ignored.
-        v = ((v + u) | (v ^ u)) >>> 0;
-      }
-      return m - popCount(m === wordBits ? v : v & ((1 << m) - 1));
+    if (this.#words > 1) return this.#commonLengthMulti(text);
+    const table = this.#table;
+    const high = this.#high;
+    let v = m === wordBits ? -1 : (1 << m) - 1;
+    for (let j = 0; j < text.length; j++) {
+      const code = text.charCodeAt(j);
+      const u = v & (code < tableSize ? (table[code] as number) : (high.get(code) ?? 0));
+      // v − u never borrows (u is a subset of v), so it is v ^ u; bits past m are ignored.
+      v = (v + u) | (v ^ u);
     }
-    return this.#commonLengthMulti(text);
+    return m - popCount(m === wordBits ? v : v & ((1 << m) - 1));
   }
 
   #commonLengthMulti(text: string): number {
     const m = this.pattern.length;
     const words = this.#words;
-    const masks = this.#multi as Map<number, Uint32Array>;
+    const masks = this.#masks;
     const v = this.#v;
     v.fill(0xffffffff);
     for (let j = 0; j < text.length; j++) {
-      const mask = masks.get(text.charCodeAt(j));
-      if (mask === undefined) continue; // u = 0: v + 0 | v = v
+      const code = text.charCodeAt(j);
+      const slot = (code < tableSize ? (this.#table[code] as number) : (this.#high.get(code) ?? 0)) - 1;
+      if (slot < 0) continue; // u = 0: v + 0 | v = v
+      const base = slot * words;
       let carry = 0;
       for (let w = 0; w < words; w++) {
         const vw = v[w] as number;
-        const u = (vw & (mask[w] as number)) >>> 0;
+        const u = (vw & (masks[base + w] as number)) >>> 0;
         const sum = vw + u + carry;
         carry = sum > 0xffffffff ? 1 : 0;
         v[w] = ((sum >>> 0) | (vw ^ u)) >>> 0;
