@@ -6,6 +6,7 @@ import { isUnitTestProvider } from "#/common/base/test-flags";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
+import { ChooseAreaPage } from "#/features/common/page/choose-area/component/choose-area-page";
 import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
 import { PlaceholderPage } from "#/features/common/page/placeholder-page";
@@ -69,7 +70,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => (
     <PlaceholderPage name="scan_qr_confirm_pick_up" />
   )),
-  page("/choose-area", "choose_area", () => <PlaceholderPage name="choose_area" />),
+  page("/choose-area", "choose_area", () => <ChooseAreaPage />),
   page("/contact-us", "contact_us", () => <PlaceholderPage name="contact_us" />),
   page(RouteName.chooseHopPoint(), "choose_hop_point", (state) => (
     <ChooseHopPointPage mode={ChooseHopPointPageMode[chooseHopPointModeOf(state.params.mode)]} />

@@ -1,4 +1,5 @@
 import { CommonException } from "#/data/exception/qor-exception";
+import { kdlRouterProvider } from "#/kdl/kdl-router-provider";
 import type { ProviderContainer } from "#/lib/provider";
 import { setAppExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 
@@ -6,6 +7,8 @@ import { setAppExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 export interface LocalTestHooks {
   /** Shows the app-wide error dialog, as a failing screen would. */
   showAppError(message: string): Promise<void>;
+  /** Pushes a page, as a screen that leads to it would. */
+  push(location: string): void;
 }
 
 declare global {
@@ -19,5 +22,6 @@ export function exposeLocalTestHooks(container: Pick<ProviderContainer, "read">)
   if (typeof window === "undefined") return;
   window.qorLocalTestHooks = {
     showAppError: (message) => container.read(setAppExceptionProvider)(new CommonException({ message })),
+    push: (location) => void container.read(kdlRouterProvider).push(location),
   };
 }

@@ -115,7 +115,11 @@ export function hopPointSearchScore(hopPoint: HopPointEntity, query: SearchQuery
  * 100 for an empty query or a name hit, 80 for a keyword hit, else the ratio against the name.
  * With `keepAbove`, an attraction that cannot score above it may give any value not above it.
  */
-export function attractionSearchScore(attraction: AttractionEntity, query: SearchQuery, keepAbove = -1): number {
+export function attractionSearchScore(
+  attraction: AttractionEntity,
+  query: SearchQuery,
+  keepAbove = -1,
+): number {
   if (query.q === "") return 100;
   const keys = keysOfAttraction(attraction);
   if (matches(keys.name, query)) return 100;

@@ -5,15 +5,15 @@ import { bench, describe } from "vitest";
 import type { HopPointEntity } from "#/data/entity/hop-point-entity";
 import { LocalizableEntity } from "#/data/entity/localizable-entity";
 import { LocationEntity } from "#/data/entity/location-entity";
-import { ChooseHopPointAction } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-action";
-import { ChooseHopPointSelector } from "#/features/pre-request-trip/choose-hop-point/selector/choose-hop-point-selector";
 import { chooseHopPointItems } from "#/features/pre-request-trip/choose-hop-point/selector/choose-hop-point-items";
+import { ChooseHopPointSelector } from "#/features/pre-request-trip/choose-hop-point/selector/choose-hop-point-selector";
+import { ChooseHopPointAction } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-action";
+import { ChooseHopPointPageMode } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-page-mode";
+import { ChooseHopPointState } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-state";
 import {
   ChooseHopPointStoreImpl,
   chooseHopPointStoreProvider,
 } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-store";
-import { ChooseHopPointState } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-state";
-import { ChooseHopPointPageMode } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-page-mode";
 import { ProviderContainer } from "#/lib/provider";
 import { AppLocale } from "#/localization/app-locale";
 import { hopPoint } from "#/test";
@@ -26,8 +26,14 @@ const random = () => {
 };
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
 
-const enWords = "wat arun pier market temple grand palace river side central station bridge garden night old town gate tower museum square road soi lane park hall".split(" ");
-const thWords = "วัด อรุณ ท่าเรือ ตลาด พระ บรม มหาราช วัง ริม น้ำ สถานี กลาง สะพาน สวน กลางคืน เมือง เก่า ประตู หอ พิพิธภัณฑ์ ลาน ถนน ซอย".split(" ");
+const enWords =
+  "wat arun pier market temple grand palace river side central station bridge garden night old town gate tower museum square road soi lane park hall".split(
+    " ",
+  );
+const thWords =
+  "วัด อรุณ ท่าเรือ ตลาด พระ บรม มหาราช วัง ริม น้ำ สถานี กลาง สะพาน สวน กลางคืน เมือง เก่า ประตู หอ พิพิธภัณฑ์ ลาน ถนน ซอย".split(
+    " ",
+  );
 
 function nameOf(words: readonly string[]): string {
   const length = 20 + Math.floor(random() * 41);
@@ -111,7 +117,9 @@ function report(): string {
     { call: async () => undefined },
     { locationStream: { subscribe: () => ({ unsubscribe() {} }) } } as never,
   );
-  const container = new ProviderContainer({ overrides: [chooseHopPointStoreProvider.overrideWithValue(store)] });
+  const container = new ProviderContainer({
+    overrides: [chooseHopPointStoreProvider.overrideWithValue(store)],
+  });
   store.setState((s) => ChooseHopPointState.copy(s, { hopPoints: list }));
   let recomputes = -1;
   const subscription = container.listen(ChooseHopPointSelector.hopPoints, () => recomputes++);

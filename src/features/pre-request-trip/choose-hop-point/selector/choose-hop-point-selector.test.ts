@@ -20,7 +20,9 @@ function setUp() {
     { call: async () => undefined },
     { locationStream: NEVER } as unknown as LocationRepository,
   );
-  const container = new ProviderContainer({ overrides: [chooseHopPointStoreProvider.overrideWithValue(store)] });
+  const container = new ProviderContainer({
+    overrides: [chooseHopPointStoreProvider.overrideWithValue(store)],
+  });
   store.setState((s) => ChooseHopPointState.copy(s, { hopPoints: [hopPoint("a"), hopPoint("b")] }));
   return { store, container };
 }
@@ -30,7 +32,9 @@ describe("ChooseHopPointSelector", () => {
     const { store, container } = setUp();
     const changes: unknown[] = [];
     const subscription = container.listen(ChooseHopPointSelector.hopPoints, (_, next) => changes.push(next));
-    store.setState((s) => ChooseHopPointState.copy(s, { initializing: false, mode: ChooseHopPointPageMode.dropOff }));
+    store.setState((s) =>
+      ChooseHopPointState.copy(s, { initializing: false, mode: ChooseHopPointPageMode.dropOff }),
+    );
     expect(changes).toHaveLength(0);
     await store.dispatch(ChooseHopPointAction.setQueryText("b"));
     expect(changes).toHaveLength(1);
