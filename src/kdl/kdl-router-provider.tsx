@@ -10,6 +10,8 @@ import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
 import { PlaceholderPage } from "#/features/common/page/placeholder-page";
 import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
+import { TripReviewDialog } from "#/features/main/dialog/trip-review/trip-review-dialog";
+import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
 import { provider, type Ref } from "#/lib/provider";
 import {
   type RouteDefinition,
@@ -75,7 +77,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   page("/choose-attraction", "choose_attraction", () => <PlaceholderPage name="choose_attraction" />),
   dialog("/trip-review", "trip_review", (state) =>
     isTripReviewDialogParam(state.extra) ? (
-      <PlaceholderPage name="trip_review" asDialog />
+      <TripReviewDialog param={state.extra as TripReviewDialogParam} />
     ) : (
       <CloseAtOnce reason="trip_review opened without its argument" />
     ),
