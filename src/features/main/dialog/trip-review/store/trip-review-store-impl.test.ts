@@ -132,15 +132,13 @@ describe("TripReviewStoreImpl", () => {
     expect(composeReviewComment(state)).toBe(expected);
   });
 
-  it.each(
-    [
-      [5, 4, true],
-      [5, 5, true],
-      [5, 4, false],
-      [4, 4, true],
-      [4, 3, false],
-    ].map(([min, rating]) => [min, rating, (rating as number) >= (min as number)] as const),
-  )(
+  it.each([
+    [5, 1, false],
+    [5, 4, false],
+    [5, 5, true],
+    [4, 3, false],
+    [4, 4, true],
+  ] as const)(
     "min %i: a submit with rating %i sends the review, then closes with %s",
     async (min, rating, positive) => {
       const { store, calls } = setUp(min);
