@@ -6,6 +6,7 @@ import { isUnitTestProvider } from "#/common/base/test-flags";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
+import { LoginPage } from "#/features/auth/login/component/login-page";
 import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
 import { PlaceholderPage } from "#/features/common/page/placeholder-page";
@@ -63,7 +64,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   page(RouteName.forceUpdate, "force_update", () => <ForceUpdatePage />),
   page(RouteName.tutorial, "tutorial", () => <PlaceholderPage name="tutorial" />),
   page(RouteName.initializeError, "initialize_error", () => <InitializeErrorPage />),
-  page(RouteName.login, "login", () => <PlaceholderPage name="login" />),
+  page(RouteName.login, "login", () => <LoginPage />),
   page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => (
     <PlaceholderPage name="scan_qr_confirm_pick_up" />
   )),
