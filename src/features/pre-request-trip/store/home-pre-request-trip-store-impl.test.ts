@@ -14,6 +14,7 @@ import {
   PreRequestTripRepositoryImpl,
 } from "#/data/repository/pre-request-trip-repository";
 import type { UserRepository } from "#/data/repository/user-repository";
+import type { FirebaseAnalyticsService } from "#/data/third-party/firebase/firebase-analytics-service";
 import { Tracker } from "#/data/tracker/tracker";
 import {
   type CurrentHopAreaStatus,
@@ -107,7 +108,7 @@ function build(options: Options = {}) {
     { call: () => status },
     pendingReview,
     { call: () => new BehaviorSubject(false) },
-    analytics,
+    analytics as unknown as FirebaseAnalyticsService,
     { call: () => attractions },
     {
       isPreRequestAttractionEnabled: () => options.attractionLed === true,
@@ -188,7 +189,7 @@ describe("applying records", () => {
 
   it("reports each failure of the stop and area sources once and goes on with empty values", async () => {
     const h = make();
-    const stopsFailed = new HttpException({ statusCode: 500 });
+    const stopsFailed = new HttpException({ code: 500 });
     const areaFailed = new CommonException({ message: "area" });
     h.hopPoints.next(left(stopsFailed));
     h.area.next(left(areaFailed));
@@ -398,7 +399,7 @@ describe("requesting a ride", () => {
     expect(h.store.state.loading).toBe(true);
     expect(h.createTrip.call).toHaveBeenCalledTimes(1);
 
-    const failure = new HttpException({ statusCode: 500 });
+    const failure = new HttpException({ code: 500 });
     fail(failure);
     await flush();
     expect(h.store.state.loading).toBe(false);
@@ -430,7 +431,7 @@ describe("other actions", () => {
   it("an area marker changes area under the loading cover, reporting a failure", async () => {
     const h = make();
     await h.start();
-    const failure = new HttpException({ statusCode: 500 });
+    const failure = new HttpException({ code: 500 });
     h.setCurrentAreaId.call.mockImplementation(async () => {
       expect(h.store.state.loading).toBe(true);
       throw failure;
