@@ -30,7 +30,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function setUp({ flavor = AppFlavor.kdl, thai = false } = {}) {
+function setUp({ flavor = AppFlavor.kdl as AppFlavor, thai = false } = {}) {
   const completeTutorial = vi.fn(async () => {});
   const launched: string[] = [];
   const attribution = vi.spyOn(Tracker, "trackAppsFlyer");
