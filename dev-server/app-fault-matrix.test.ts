@@ -160,9 +160,8 @@ describe("every passenger-API operation under every fault", () => {
   );
   it.each(cells)("$op under $fault", async ({ op, operation, fault, spec }) => {
     const outcome = await run(operation, spec);
-    let row = matrix.get(op);
-    if (!row) matrix.set(op, (row = new Map()));
-    row.set(fault, outcome);
+    const row = matrix.get(op) ?? new Map<string, Outcome>();
+    matrix.set(op, row.set(fault, outcome));
     const expected: Outcome =
       fault === "401" && !operation.graphQL
         ? "unauthorised"
