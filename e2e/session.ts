@@ -48,6 +48,6 @@ export async function startWithTutorialDone(page: Page): Promise<void> {
 
 /** Opens a page the way a screen that leads to it would (for pages whose way in is not built yet). */
 export async function openPage(page: Page, location: string): Promise<void> {
-  await page.waitForFunction(() => window.qorLocalTestHooks !== undefined);
-  await page.evaluate((to) => window.qorLocalTestHooks?.push(to), location);
+  await page.waitForFunction(() => window.qorLocalTestHooks?.push !== undefined);
+  await page.evaluate((to) => window.qorLocalTestHooks?.push?.(to), location);
 }

@@ -1,5 +1,4 @@
 import { CommonException } from "#/data/exception/qor-exception";
-import { kdlRouterProvider } from "#/kdl/kdl-router-provider";
 import type { ProviderContainer } from "#/lib/provider";
 import { setAppExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 
@@ -7,8 +6,8 @@ import { setAppExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 export interface LocalTestHooks {
   /** Shows the app-wide error dialog, as a failing screen would. */
   showAppError(message: string): Promise<void>;
-  /** Pushes a page, as a screen that leads to it would. */
-  push(location: string): void;
+  /** Opens a route above the current page, with its extra value; resolves with its result. */
+  push?(location: string, extra?: unknown): Promise<unknown>;
 }
 
 declare global {
@@ -22,6 +21,13 @@ export function exposeLocalTestHooks(container: Pick<ProviderContainer, "read">)
   if (typeof window === "undefined") return;
   window.qorLocalTestHooks = {
     showAppError: (message) => container.read(setAppExceptionProvider)(new CommonException({ message })),
-    push: (location) => void container.read(kdlRouterProvider).push(location),
   };
+}
+
+/** Local builds only: lets the tests open a route with an argument, as a screen would. */
+export function exposeRouterTestHook(router: {
+  push(location: string, options?: { extra?: unknown }): Promise<unknown>;
+}): void {
+  if (typeof window === "undefined" || !window.qorLocalTestHooks) return;
+  window.qorLocalTestHooks.push = (location, extra) => router.push(location, { extra });
 }

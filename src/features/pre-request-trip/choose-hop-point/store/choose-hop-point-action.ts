@@ -12,8 +12,8 @@ const union = "ChooseHopPointAction";
 
 export const ChooseHopPointAction = {
   initialize: (mode: ChooseHopPointPageMode): ChooseHopPointAction =>
-    unionCase(union, { type: "initialize", mode }),
-  selectPointId: (value: string): ChooseHopPointAction => unionCase(union, { type: "selectPointId", value }),
-  setLocale: (value: AppLocale): ChooseHopPointAction => unionCase(union, { type: "setLocale", value }),
-  setQueryText: (value: string): ChooseHopPointAction => unionCase(union, { type: "setQueryText", value }),
+    unionCase(union, "initialize", { mode }),
+  selectPointId: (value: string): ChooseHopPointAction => unionCase(union, "selectPointId", { value }),
+  setLocale: (value: AppLocale): ChooseHopPointAction => unionCase(union, "setLocale", { value }),
+  setQueryText: (value: string): ChooseHopPointAction => unionCase(union, "setQueryText", { value }),
 };

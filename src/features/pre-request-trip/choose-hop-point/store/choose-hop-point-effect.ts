@@ -3,5 +3,5 @@ import { unionCase } from "#/common/base/union-case";
 export type ChooseHopPointEffect = { readonly type: "close" };
 
 export const ChooseHopPointEffect = {
-  close: unionCase<ChooseHopPointEffect>("ChooseHopPointEffect", { type: "close" }),
+  close: unionCase("ChooseHopPointEffect", "close", {}),
 };

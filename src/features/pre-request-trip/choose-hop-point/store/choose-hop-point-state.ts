@@ -1,4 +1,4 @@
-import { valueType } from "#/common/base/union-case";
+import { valueType } from "#/common/base/value-type";
 import type { HopPointEntity } from "#/data/entity/hop-point-entity";
 import type { LocationEntity } from "#/data/entity/location-entity";
 import type { AppLocale } from "#/localization/app-locale";

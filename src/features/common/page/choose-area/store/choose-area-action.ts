@@ -8,11 +8,11 @@ export type ChooseAreaAction =
 const union = "ChooseAreaAction";
 
 export const ChooseAreaAction = {
-  initialize: (): ChooseAreaAction => unionCase(union, { type: "initialize" }),
+  initialize: (): ChooseAreaAction => unionCase(union, "initialize", {}),
   /** The star of the area `value` was tapped. */
   selectDefaultAreaId: (value: string): ChooseAreaAction =>
-    unionCase(union, { type: "selectDefaultAreaId", value }),
+    unionCase(union, "selectDefaultAreaId", { value }),
   /** The row of the area `value` was tapped. */
   selectCurrentAreaId: (value: string): ChooseAreaAction =>
-    unionCase(union, { type: "selectCurrentAreaId", value }),
+    unionCase(union, "selectCurrentAreaId", { value }),
 };

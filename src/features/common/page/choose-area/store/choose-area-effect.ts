@@ -3,5 +3,5 @@ import { unionCase } from "#/common/base/union-case";
 export type ChooseAreaEffect = { readonly type: "close" };
 
 export const ChooseAreaEffect = {
-  close: unionCase<ChooseAreaEffect>("ChooseAreaEffect", { type: "close" }),
+  close: unionCase("ChooseAreaEffect", "close", {}),
 };

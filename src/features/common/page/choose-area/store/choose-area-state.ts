@@ -1,4 +1,4 @@
-import { valueType } from "#/common/base/union-case";
+import { valueType } from "#/common/base/value-type";
 import type { HopAreaEntity } from "#/data/entity/hop-area-entity";
 import type { LocationEntity } from "#/data/entity/location-entity";
 
