@@ -49,5 +49,8 @@ export async function startWithTutorialDone(page: Page): Promise<void> {
 /** Opens a page the way a screen that leads to it would (for pages whose way in is not built yet). */
 export async function openPage(page: Page, location: string): Promise<void> {
   await page.waitForFunction(() => window.qorLocalTestHooks?.push !== undefined);
-  await page.evaluate((to) => window.qorLocalTestHooks?.push?.(to), location);
+  // Not awaited: the push settles only when the page closes.
+  await page.evaluate((to) => {
+    void window.qorLocalTestHooks?.push?.(to);
+  }, location);
 }
