@@ -20,3 +20,14 @@ test("the production build holds none of the local platform's cloud client", asy
   expect(scripts.length).toBeGreaterThan(0);
   for (const name of scripts) expect(await readFile(new URL(name, assets), "utf8")).not.toContain("/_cloud/");
 });
+
+// The fake environment's fakes come in through start-up overrides of a fake build only (the
+// markers: the push fake's token and the trip fake's driver id).
+test("the production build holds neither the trip fake nor the push fake", async () => {
+  const assets = new URL("../dist/assets/", import.meta.url);
+  for (const name of (await readdir(assets)).filter((file) => file.endsWith(".js"))) {
+    const code = await readFile(new URL(name, assets), "utf8");
+    expect(code).not.toContain("fake-push-token");
+    expect(code).not.toContain("drv665f1c2ab3d4e5f6");
+  }
+});

@@ -6,6 +6,7 @@ import { InMemoryConnectivity } from "./connectivity/in-memory-connectivity";
 import { InMemoryCrashLog } from "./crash-log/in-memory-crash-log";
 import { InMemoryDocumentDatabase } from "./document-database/in-memory-document-database";
 import { InMemoryDocuments } from "./documents/in-memory-documents";
+import { InMemoryHttp } from "./http/in-memory-http";
 import { InMemoryLinks } from "./links/in-memory-links";
 import { InMemoryLocation } from "./location/in-memory-location";
 import { InMemoryMessaging } from "./messaging/in-memory-messaging";
@@ -30,6 +31,7 @@ export interface InMemoryPlatform extends Platform {
   readonly links: InMemoryLinks;
   readonly clipboard: InMemoryClipboard;
   readonly reviewPrompt: InMemoryReviewPrompt;
+  readonly http: InMemoryHttp;
 }
 
 /** A whole platform in memory, for tests to drive. */
@@ -50,5 +52,6 @@ export function createInMemoryPlatform(): InMemoryPlatform {
     links: new InMemoryLinks(),
     clipboard: new InMemoryClipboard(),
     reviewPrompt: new InMemoryReviewPrompt(),
+    http: new InMemoryHttp(),
   };
 }

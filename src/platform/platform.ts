@@ -6,6 +6,7 @@ import type { ConnectivityPort } from "./connectivity/connectivity-port";
 import type { CrashLogPort } from "./crash-log/crash-log-port";
 import type { OpenDocumentDatabase } from "./document-database/document-database-port";
 import type { DocumentsPort } from "./documents/documents-port";
+import type { HttpPort } from "./http/http-port";
 import type { LinksPort } from "./links/links-port";
 import type { LocationPort } from "./location/location-port";
 import type { MessagingPort } from "./messaging/messaging-port";
@@ -31,4 +32,5 @@ export interface Platform {
   readonly links: LinksPort;
   readonly clipboard: ClipboardPort;
   readonly reviewPrompt: ReviewPromptPort;
+  readonly http: HttpPort;
 }

@@ -10,8 +10,8 @@ import { localizationServiceProvider } from "#/data/third-party/localization/loc
 import type { NetworkInfoService } from "#/data/third-party/network/network-info-service";
 import { networkInfoServiceProvider } from "#/data/third-party/network/network-info-service";
 import { provider } from "#/lib/provider";
-import type { HttpClient, HttpMethod } from "#/platform/http/http-client";
-import { httpClientProvider } from "#/platform/http/http-client-provider";
+import type { HttpMethod, HttpPort } from "#/platform/http/http-port";
+import { platformProvider } from "#/platform/platform-provider";
 import { exceptionOfErrorReply } from "./http-error-reply";
 
 export type Headers = Readonly<Record<string, string>>;
@@ -40,7 +40,7 @@ export function buildQueryParams(params: QueryParams | undefined): string {
 
 export class HttpClientServiceImpl implements HttpClientService {
   constructor(
-    private readonly client: HttpClient,
+    private readonly client: HttpPort,
     private readonly networkInfoService: NetworkInfoService,
     private readonly localizationService: LocalizationService,
     private readonly appFlavorService: AppFlavorService,
@@ -95,7 +95,7 @@ export class HttpClientServiceImpl implements HttpClientService {
 export const httpClientServiceProvider = provider<HttpClientService>(
   (ref) =>
     new HttpClientServiceImpl(
-      ref.read(httpClientProvider),
+      ref.read(platformProvider).http,
       ref.read(networkInfoServiceProvider),
       ref.read(localizationServiceProvider),
       ref.read(appFlavorServiceProvider),

@@ -9,10 +9,8 @@ import { PendingReviewTripEntity } from "#/data/entity/pending-review-trip-entit
 import { ReviewTripEntity } from "#/data/entity/review-trip-entity";
 import { ReviewTripRequestBodyEntity } from "#/data/entity/review-trip-request-body-entity";
 import { TripDriverStatusInfoEntity } from "#/data/entity/trip-driver-status-info-entity";
-import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { provider } from "#/lib/provider";
 import { dataOf, type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
-import { tripRemoteDataSourceFake } from "./trip-remote-data-source-fake";
 
 export interface TripRemoteDataSource {
   createTrip(body: CreateTripRequestBodyEntity): Promise<CurrentTripEntity>;
@@ -92,11 +90,8 @@ function nullableData<T>(text: string, fromJson: (json: unknown) => T): T | null
   return data === null ? null : fromJson(data);
 }
 
-/** The fake environment rides on the one trip fake of the run instead of the back end. */
+/** Start-up overrides it with the trip fake in the fake environment. */
 export const tripRemoteDataSourceProvider = provider<TripRemoteDataSource>(
-  (ref) =>
-    ref.read(environmentProvider) === Environment.fake
-      ? tripRemoteDataSourceFake()
-      : new TripRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
+  (ref) => new TripRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
   { name: "tripRemoteDataSourceProvider" },
 );

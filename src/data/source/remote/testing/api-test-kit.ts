@@ -10,7 +10,7 @@ import type { NetworkInfoService } from "#/data/third-party/network/network-info
 import type { PackageInfoService } from "#/data/third-party/package-info/package-info-service";
 import { AppLocale } from "#/localization/app-locale";
 import { lookupAppLocalizations } from "#/localization/app-localizations";
-import { FetchHttpClient } from "#/platform/http/fetch-http-client";
+import { FetchHttp } from "#/platform/http/fetch-http";
 import { type LoopbackServer, startLoopbackServer } from "#/platform/http/testing/loopback-server";
 import { AppTokenServiceImpl } from "../app-token-service";
 import { BaseHeadersBuilderImpl } from "../base-headers-builder";
@@ -143,7 +143,7 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
     signOut: async () => {},
   };
 
-  const client = new FetchHttpClient();
+  const client = new FetchHttp();
   const appTokenService = new AppTokenServiceImpl(
     secureStorageService,
     firebaseAuthService,

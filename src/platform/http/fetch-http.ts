@@ -1,7 +1,7 @@
-import type { HttpClient, HttpRequest, HttpResponse } from "./http-client";
+import type { HttpPort, HttpRequest, HttpResponse } from "./http-port";
 
 /** Browser adapter. No time-out of its own: the platform's defaults apply. */
-export class FetchHttpClient implements HttpClient {
+export class FetchHttp implements HttpPort {
   constructor(private readonly fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init)) {}
 
   async request(request: HttpRequest): Promise<HttpResponse> {

@@ -16,7 +16,7 @@ export interface HttpResponse {
   readonly bodyText: string;
 }
 
-export interface HttpClient {
+export interface HttpPort {
   /** Resolves for every status; rejects only on transport failures (DNS, reset, TLS). */
   request(request: HttpRequest): Promise<HttpResponse>;
 }
