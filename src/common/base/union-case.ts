@@ -1,14 +1,18 @@
 import { textForm } from "./text-form";
 
 /**
- * One case of a store's state, action or effect union: frozen, compared by its fields, and
- * written in log lines as "Union.case(field: value)".
+ * One frozen case of a closed union: `{ type, ...fields }` whose text form is
+ * "Union.case(field: value, ...)", as the store log lines need.
  */
-export function unionCase<T extends { readonly type: string }>(union: string, value: T): T {
-  const { type, ...fields } = value;
+export function unionCase<U extends string, T extends string, F extends object>(
+  unionName: U,
+  type: T,
+  fields: F,
+): Readonly<{ type: T } & F> {
+  const value = { type, ...fields };
   Object.defineProperty(value, "toString", {
+    value: () => textForm(`${unionName}.${type}`, fields as Record<string, unknown>),
     enumerable: false,
-    value: () => textForm(`${union}.${type}`, fields),
   });
   return Object.freeze(value);
 }

@@ -19,6 +19,6 @@ type Factories = { readonly [K in HomeDrawerMenuAction["type"]]: () => HomeDrawe
 
 export const HomeDrawerMenuAction: Factories = Object.freeze(
   Object.fromEntries(
-    names.map((type) => [type, () => unionCase<HomeDrawerMenuAction>("HomeDrawerMenuAction", { type })]),
+    names.map((type) => [type, () => unionCase("HomeDrawerMenuAction", type, {})]),
   ) as unknown as Factories,
 );

@@ -22,7 +22,7 @@ const union = "HomeDrawerMenuEffect";
 
 export const HomeDrawerMenuEffect: Factories = Object.freeze({
   ...(Object.fromEntries(
-    plain.map((type) => [type, () => unionCase<HomeDrawerMenuEffect>(union, { type })]),
+    plain.map((type) => [type, () => unionCase(union, type, {})]),
   ) as unknown as Omit<Factories, "openUrl">),
-  openUrl: (url: string) => unionCase<HomeDrawerMenuEffect>(union, { type: "openUrl", url }),
+  openUrl: (url: string) => unionCase(union, "openUrl", { url }),
 });

@@ -6,9 +6,9 @@ export type HomeTopBarAction =
   | { readonly type: "onClickDrawerMenuButton" };
 
 export const HomeTopBarAction = Object.freeze({
-  initialize: (): HomeTopBarAction => unionCase("HomeTopBarAction", { type: "initialize" }),
+  initialize: (): HomeTopBarAction => unionCase("HomeTopBarAction", "initialize", {}),
   onClickCurrentAreaCard: (): HomeTopBarAction =>
-    unionCase("HomeTopBarAction", { type: "onClickCurrentAreaCard" }),
+    unionCase("HomeTopBarAction", "onClickCurrentAreaCard", {}),
   onClickDrawerMenuButton: (): HomeTopBarAction =>
-    unionCase("HomeTopBarAction", { type: "onClickDrawerMenuButton" }),
+    unionCase("HomeTopBarAction", "onClickDrawerMenuButton", {}),
 });

@@ -3,6 +3,6 @@ import { unionCase } from "#/common/base/union-case";
 export type HomeTopBarEffect = { readonly type: "openChooseAreaPage" } | { readonly type: "openDrawerMenu" };
 
 export const HomeTopBarEffect = Object.freeze({
-  openChooseAreaPage: (): HomeTopBarEffect => unionCase("HomeTopBarEffect", { type: "openChooseAreaPage" }),
-  openDrawerMenu: (): HomeTopBarEffect => unionCase("HomeTopBarEffect", { type: "openDrawerMenu" }),
+  openChooseAreaPage: (): HomeTopBarEffect => unionCase("HomeTopBarEffect", "openChooseAreaPage", {}),
+  openDrawerMenu: (): HomeTopBarEffect => unionCase("HomeTopBarEffect", "openDrawerMenu", {}),
 });

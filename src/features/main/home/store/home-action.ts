@@ -3,6 +3,6 @@ import { unionCase } from "#/common/base/union-case";
 export type HomeAction = { readonly type: "initialize" } | { readonly type: "logout" };
 
 export const HomeAction = Object.freeze({
-  initialize: (): HomeAction => unionCase("HomeAction", { type: "initialize" }),
-  logout: (): HomeAction => unionCase("HomeAction", { type: "logout" }),
+  initialize: (): HomeAction => unionCase("HomeAction", "initialize", {}),
+  logout: (): HomeAction => unionCase("HomeAction", "logout", {}),
 });

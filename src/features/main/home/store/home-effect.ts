@@ -5,6 +5,6 @@ export type HomeEffect =
 
 export const HomeEffect = Object.freeze({
   showCancelTripSuccessDialog: (): HomeEffect =>
-    unionCase("HomeEffect", { type: "showCancelTripSuccessDialog" }),
-  showNoDriverDialog: (): HomeEffect => unionCase("HomeEffect", { type: "showNoDriverDialog" }),
+    unionCase("HomeEffect", "showCancelTripSuccessDialog", {}),
+  showNoDriverDialog: (): HomeEffect => unionCase("HomeEffect", "showNoDriverDialog", {}),
 });
