@@ -10,6 +10,7 @@ import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
 import { PlaceholderPage } from "#/features/common/page/placeholder-page";
 import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
+import { HomePage } from "#/features/main/home/component/home-page";
 import { provider, type Ref } from "#/lib/provider";
 import {
   type RouteDefinition,
@@ -58,7 +59,7 @@ function CloseAtOnce({ reason }: { reason: string }) {
 }
 
 export const kdlRoutes: readonly RouteDefinition[] = [
-  page(RouteName.home, "home", () => <PlaceholderPage name="home" />),
+  page(RouteName.home, "home", () => <HomePage />),
   page(RouteName.splashScreen, "splash_screen", () => <SplashScreenPage />),
   page(RouteName.forceUpdate, "force_update", () => <ForceUpdatePage />),
   page(RouteName.tutorial, "tutorial", () => <PlaceholderPage name="tutorial" />),

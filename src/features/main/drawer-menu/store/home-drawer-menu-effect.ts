@@ -21,8 +21,9 @@ type Factories = { readonly [K in (typeof plain)[number]]: () => HomeDrawerMenuE
 const union = "HomeDrawerMenuEffect";
 
 export const HomeDrawerMenuEffect: Factories = Object.freeze({
-  ...(Object.fromEntries(
-    plain.map((type) => [type, () => unionCase(union, type, {})]),
-  ) as unknown as Omit<Factories, "openUrl">),
+  ...(Object.fromEntries(plain.map((type) => [type, () => unionCase(union, type, {})])) as unknown as Omit<
+    Factories,
+    "openUrl"
+  >),
   openUrl: (url: string) => unionCase(union, "openUrl", { url }),
 });

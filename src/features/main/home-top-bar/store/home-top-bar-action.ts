@@ -7,8 +7,7 @@ export type HomeTopBarAction =
 
 export const HomeTopBarAction = Object.freeze({
   initialize: (): HomeTopBarAction => unionCase("HomeTopBarAction", "initialize", {}),
-  onClickCurrentAreaCard: (): HomeTopBarAction =>
-    unionCase("HomeTopBarAction", "onClickCurrentAreaCard", {}),
+  onClickCurrentAreaCard: (): HomeTopBarAction => unionCase("HomeTopBarAction", "onClickCurrentAreaCard", {}),
   onClickDrawerMenuButton: (): HomeTopBarAction =>
     unionCase("HomeTopBarAction", "onClickDrawerMenuButton", {}),
 });

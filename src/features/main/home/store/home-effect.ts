@@ -4,7 +4,6 @@ export type HomeEffect =
   { readonly type: "showCancelTripSuccessDialog" } | { readonly type: "showNoDriverDialog" };
 
 export const HomeEffect = Object.freeze({
-  showCancelTripSuccessDialog: (): HomeEffect =>
-    unionCase("HomeEffect", "showCancelTripSuccessDialog", {}),
+  showCancelTripSuccessDialog: (): HomeEffect => unionCase("HomeEffect", "showCancelTripSuccessDialog", {}),
   showNoDriverDialog: (): HomeEffect => unionCase("HomeEffect", "showNoDriverDialog", {}),
 });
