@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { logIn } from "./passenger";
+import { logInByApi } from "./passenger-session";
 
 const oldTown = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
 
@@ -8,7 +8,7 @@ test("a logged-in passenger's home: area card, drawer, a trip switches the body,
   context,
   standIn,
 }) => {
-  const { passengerId, token } = await logIn(page, standIn, { locationExplainerSeen: false });
+  const { passengerId, token } = await logInByApi(page, standIn, { locationExplainerSeen: false });
   const consoleLines: string[] = [];
   // The app prints nothing; the browser's own lines about failed requests while offline are not its.
   page.on("console", (message) => {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { logIn, preference } from "./passenger";
+import { logInByApi, preferenceKey as preference } from "./passenger-session";
 
 const commonError = "An Error has Occurred.";
 const noInternet = "Sorry, we cannot find your internet connection.";
@@ -29,7 +29,7 @@ async function resume(page: Page): Promise<void> {
 
 test("a first start shows the tutorial", async ({ page }) => {
   await page.goto("/");
-  await expect(heading(page, "tutorial")).toBeVisible();
+  await expect(heading(page, "Seeking an Exciting Trip?")).toBeVisible();
   await expect(page).toHaveURL(/\/tutorial$/);
 });
 
@@ -100,7 +100,7 @@ test.describe("a logged-in passenger", () => {
     page,
     standIn,
   }) => {
-    const { passengerId } = await logIn(page, standIn);
+    const { passengerId } = await logInByApi(page, standIn);
     await page.goto("/");
     await expect(home(page)).toBeVisible();
 

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { PreRequestTripEntity } from "#/data/entity/pre-request-trip-entity";
 import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
-import { ProviderContainer } from "#/lib/provider";
+import { type Override, ProviderContainer } from "#/lib/provider";
 import { renderWithTheme } from "#/test";
 import { QorNavigatorContext } from "#/ui-kit/qor-navigator";
 import { HomeStoreImpl } from "../store/home-store-impl";
@@ -14,12 +14,9 @@ import { homeStoreProvider } from "../store/home-store-provider";
 import { HomeCancelTripSuccessDialog } from "./home-cancel-trip-success-dialog";
 import { LogoutConfirmDialog } from "./logout-confirm-dialog";
 
-function show(
-  ui: ReactElement,
-  overrides: ConstructorParameters<typeof ProviderContainer>[0]["overrides"] = [],
-) {
+function show(ui: ReactElement, overrides: readonly Override[] = []) {
   const container = new ProviderContainer({
-    overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl), ...(overrides ?? [])],
+    overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl), ...overrides],
   });
   const pop = vi.fn();
   const navigator = { pop, showDialog: vi.fn() };
