@@ -15,6 +15,7 @@ import { PlaceholderPage } from "#/features/common/page/placeholder-page";
 import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
 import { TripReviewDialog } from "#/features/main/dialog/trip-review/trip-review-dialog";
 import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
+import { HomePage } from "#/features/main/home/component/home-page";
 import { ContactUsPage } from "#/features/main/page/contact-us/contact-us-page";
 import { ChooseHopPointPage } from "#/features/pre-request-trip/choose-hop-point/component/choose-hop-point-page";
 import { ChooseHopPointPageMode } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-page-mode";
@@ -68,7 +69,7 @@ function CloseAtOnce({ reason }: { reason: string }) {
 }
 
 export const kdlRoutes: readonly RouteDefinition[] = [
-  page(RouteName.home, "home", () => <PlaceholderPage name="home" />),
+  page(RouteName.home, "home", () => <HomePage />),
   page(RouteName.splashScreen, "splash_screen", () => <SplashScreenPage />),
   page(RouteName.forceUpdate, "force_update", () => <ForceUpdatePage />),
   page(RouteName.tutorial, "tutorial", () => <TutorialPage />),
