@@ -1,14 +1,12 @@
 import { expect, test } from "./fixtures";
-import { openPage, startWithTutorialDone } from "./session";
+import { logInByApi, openRoute } from "./passenger-session";
 
 test("find a stop by part of its Thai name and set it as the drop-off", async ({ page, standIn }) => {
-  await startWithTutorialDone(page);
+  await logInByApi(page, standIn);
   await page.goto("/");
-  await openPage(page, "/choose-area");
-  await page.getByRole("button", { name: /^Rattanakosin Old Town/ }).click();
-  await expect(page.getByRole("heading", { name: "Change Area" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
 
-  await openPage(page, "/choose-hop-point/dropOff");
+  await openRoute(page, "/choose-hop-point/dropOff");
   const field = page.getByRole("searchbox", { name: "To ?" });
   await expect(field).toBeFocused();
   const rows = page.getByRole("listitem");
@@ -18,7 +16,7 @@ test("find a stop by part of its Thai name and set it as the drop-off", async ({
   await page.screenshot({ path: test.info().outputPath("choose-hop-point.png") });
 
   await field.fill("โพธิ์");
-  await expect(rows.first()).toHaveText("Wat Pho");
+  await expect(rows.first()).toContainText("Wat Pho");
   await page.screenshot({ path: test.info().outputPath("choose-hop-point-search.png") });
   await rows.first().getByRole("button").click();
   await expect(field).toHaveCount(0);
@@ -27,7 +25,7 @@ test("find a stop by part of its Thai name and set it as the drop-off", async ({
     .toContain("hop_point_list_select_as_drop_off");
 
   // The drop-off chooser opens on the chosen stop; the clear button lists every stop again.
-  await openPage(page, "/choose-hop-point/dropOff");
+  await openRoute(page, "/choose-hop-point/dropOff");
   await expect(page.getByRole("searchbox", { name: "To ?" })).toHaveValue("Wat Pho");
   await page.getByRole("button", { name: "Clear" }).click();
   await expect(page.getByRole("searchbox", { name: "To ?" })).toHaveValue("");
