@@ -27,9 +27,9 @@ function TwoBodies() {
           <HomeTopBarContainer />
         </section>
       ) : (
-        <div aria-label="second">
+        <article aria-label="second">
           <HomeTopBarContainer />
-        </div>
+        </article>
       )}
     </>
   );
