@@ -2,7 +2,13 @@ import { expect, test } from "./fixtures";
 import { openRoute, preferenceKey } from "./passenger-session";
 
 test("the contact-us page shows the support channels and the built-in terms", async ({ page }, testInfo) => {
-  await page.addInitScript((key) => localStorage.setItem(key, "true"), preferenceKey("isTutorialCompleted"));
+  // Tutorial done and the home page's location explainer seen, so nothing covers the pushed page.
+  await page.addInitScript(
+    (keys) => {
+      for (const key of keys) localStorage.setItem(key, "true");
+    },
+    [preferenceKey("isTutorialCompleted"), preferenceKey("keyIsAlreadyShowLocationPermission")],
+  );
   await page.goto("/");
   await openRoute(page, "/contact-us");
   await expect(page.getByRole("heading", { name: "Contact Us" })).toBeVisible();
