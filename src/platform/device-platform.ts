@@ -8,6 +8,7 @@ import { DexieDocumentDatabase } from "./document-database/dexie-document-databa
 import { DeviceDocuments } from "./documents/device-documents";
 import { DeviceLinks } from "./links/device-links";
 import { DeviceLocation } from "./location/device-location";
+import { createDeviceMap } from "./map/device-map";
 import { DeviceMessaging } from "./messaging/device-messaging";
 import type { Platform } from "./platform";
 import { DevicePreferences } from "./preferences/device-preferences";
@@ -33,5 +34,6 @@ export function createDevicePlatform(): Platform {
     links: new DeviceLinks(),
     clipboard: new DeviceClipboard(),
     reviewPrompt: new DeviceReviewPrompt(),
+    map: createDeviceMap(),
   };
 }

@@ -8,6 +8,7 @@ import { InMemoryDocumentDatabase } from "./document-database/in-memory-document
 import { InMemoryDocuments } from "./documents/in-memory-documents";
 import { InMemoryLinks } from "./links/in-memory-links";
 import { InMemoryLocation } from "./location/in-memory-location";
+import { InMemoryMap } from "./map/in-memory-map";
 import { InMemoryMessaging } from "./messaging/in-memory-messaging";
 import type { Platform } from "./platform";
 import { InMemoryPreferences } from "./preferences/in-memory-preferences";
@@ -30,6 +31,7 @@ export interface InMemoryPlatform extends Platform {
   readonly links: InMemoryLinks;
   readonly clipboard: InMemoryClipboard;
   readonly reviewPrompt: InMemoryReviewPrompt;
+  readonly map: InMemoryMap;
 }
 
 /** A whole platform in memory, for tests to drive. */
@@ -50,5 +52,6 @@ export function createInMemoryPlatform(): InMemoryPlatform {
     links: new InMemoryLinks(),
     clipboard: new InMemoryClipboard(),
     reviewPrompt: new InMemoryReviewPrompt(),
+    map: new InMemoryMap(),
   };
 }

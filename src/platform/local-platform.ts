@@ -13,6 +13,7 @@ import { LocalDocuments } from "./documents/local-documents";
 import { DeviceLinks } from "./links/device-links";
 import type { CloudUrl } from "./local-cloud-client";
 import { BrowserLocation } from "./location/browser-location";
+import { createLocalMap } from "./map/local-map";
 import { LocalMessaging } from "./messaging/local-messaging";
 import type { Platform } from "./platform";
 import { DevicePreferences } from "./preferences/device-preferences";
@@ -51,6 +52,7 @@ export function createLocalPlatform({ cloudUrl, packageInfo }: LocalPlatformOpti
     links: new DeviceLinks(),
     clipboard: new DeviceClipboard(),
     reviewPrompt: new BrowserReviewPrompt(),
+    map: createLocalMap(cloudUrl),
   };
 }
 

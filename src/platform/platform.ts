@@ -8,6 +8,7 @@ import type { OpenDocumentDatabase } from "./document-database/document-database
 import type { DocumentsPort } from "./documents/documents-port";
 import type { LinksPort } from "./links/links-port";
 import type { LocationPort } from "./location/location-port";
+import type { MapPort } from "./map/map-port";
 import type { MessagingPort } from "./messaging/messaging-port";
 import type { PreferencesPort } from "./preferences/preferences-port";
 import type { RemoteConfigPort } from "./remote-config/remote-config-port";
@@ -31,4 +32,5 @@ export interface Platform {
   readonly links: LinksPort;
   readonly clipboard: ClipboardPort;
   readonly reviewPrompt: ReviewPromptPort;
+  readonly map: MapPort;
 }

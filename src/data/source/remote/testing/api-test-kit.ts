@@ -102,6 +102,8 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
     initialize: async () => {},
     firebaseAuthEmail: "",
     firebaseAuthPassword: "",
+    googleMapsApiKey: "",
+    googleMapsMapId: "",
     get baseApiUrl() {
       return world.baseApiUrl;
     },
