@@ -85,8 +85,8 @@ function MapContent({ markers, devicePosition, onMarkerTap, onMapCreated, paddin
   const map = useMap();
   const markerLibrary = useMapsLibrary("marker");
   const mapsLibrary = useMapsLibrary("maps");
-  const latest = useRef({ onMarkerTap, padding });
-  latest.current = { onMarkerTap, padding };
+  const latest = useRef({ onMarkerTap, onMapCreated, padding });
+  latest.current = { onMarkerTap, onMapCreated, padding };
   const reconcilerRef = useRef<MarkerReconciler<google.maps.marker.AdvancedMarkerElement> | null>(null);
   const deviceRef = useRef<google.maps.marker.AdvancedMarkerElement | null>(null);
 
@@ -121,15 +121,15 @@ function MapContent({ markers, devicePosition, onMarkerTap, onMapCreated, paddin
       },
     });
     reconcilerRef.current = reconciler;
-    onMapCreated(controllerOf(map, () => latest.current.padding));
+    latest.current.onMapCreated(controllerOf(map, () => latest.current.padding));
     return () => {
       reconciler.clear();
       reconcilerRef.current = null;
     };
-    // The controller is handed over once per map.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: once per map
   }, [map, markerLibrary]);
 
+  // The reconciler is made with the map, so the markers are applied again once it exists.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: map and library start the reconciler
   useEffect(() => {
     reconcilerRef.current?.apply(markers);
   }, [markers, map, markerLibrary]);

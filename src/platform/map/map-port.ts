@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import type { LatLng, LatLngBounds } from "#/common/extensions/map-bounds";
 import type { MarkerBitmap } from "#/common/asset-helper/marker-bitmap";
+import type { LatLng, LatLngBounds } from "#/common/extensions/map-bounds";
 
 export type { LatLng, LatLngBounds };
 

@@ -81,7 +81,12 @@ function markerOffset(options: MapMarkerOptions): [number, number] {
 }
 
 type Padding = { top: number; right: number; bottom: number; left: number };
-const toPadding = (p: MapPadding): Padding => ({ top: p.top, right: p.right, bottom: p.bottom, left: p.left });
+const toPadding = (p: MapPadding): Padding => ({
+  top: p.top,
+  right: p.right,
+  bottom: p.bottom,
+  left: p.left,
+});
 
 /** The local platform's map: MapLibre GL over the stand-in's own style. */
 export function MapLibreMapView({
@@ -182,22 +187,22 @@ export function MapLibreMapView({
   return (
     <div className="qor-map-view" style={{ "--qor-map-inset-top": `${top}px` } as CSSProperties}>
       <MapLibre
-      mapLib={maplibregl}
-      mapStyle={styleUrl}
-      initialViewState={{
-        latitude: initial.initialCamera.target.lat,
-        longitude: initial.initialCamera.target.lng,
-        zoom: initial.initialCamera.zoom,
-        bearing: initial.initialCamera.bearing,
-        pitch: initial.initialCamera.tilt,
-        padding: toPadding(initial.padding),
-      }}
-      attributionControl={false}
-      style={{ width: "100%", height: "100%" }}
-      onLoad={(event) => onLoad(event.target)}
-      onMove={(event) => latest.current.onCameraMove(positionOf(event.target))}
-    >
-      <NavigationControl position="top-right" showZoom={false} showCompass visualizePitch />
+        mapLib={maplibregl}
+        mapStyle={styleUrl}
+        initialViewState={{
+          latitude: initial.initialCamera.target.lat,
+          longitude: initial.initialCamera.target.lng,
+          zoom: initial.initialCamera.zoom,
+          bearing: initial.initialCamera.bearing,
+          pitch: initial.initialCamera.tilt,
+          padding: toPadding(initial.padding),
+        }}
+        attributionControl={false}
+        style={{ width: "100%", height: "100%" }}
+        onLoad={(event) => onLoad(event.target)}
+        onMove={(event) => latest.current.onCameraMove(positionOf(event.target))}
+      >
+        <NavigationControl position="top-right" showZoom={false} showCompass visualizePitch />
       </MapLibre>
     </div>
   );

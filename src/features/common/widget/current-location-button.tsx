@@ -5,7 +5,12 @@ import { useQorTheme } from "#/ui-kit/theme/qor-theme";
 export function CurrentLocationButton({ onClick }: { onClick: () => void }) {
   const theme = useQorTheme();
   return (
-    <button type="button" className="qor-current-location-button" aria-label="Current location" onClick={onClick}>
+    <button
+      type="button"
+      className="qor-current-location-button"
+      aria-label="Current location"
+      onClick={onClick}
+    >
       {Assets.images.icLocate.svg({ width: 24, height: 24, colorFilter: theme.colors.primary })}
     </button>
   );

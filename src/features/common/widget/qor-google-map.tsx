@@ -27,7 +27,11 @@ import type {
 } from "#/platform/map/map-port";
 import { platformProvider } from "#/platform/platform-provider";
 import { CurrentLocationButton } from "./current-location-button";
-import { type BuiltMarkers, type MarkerPictureSources, QorMapMarkerPipeline } from "./qor-map-marker-pipeline";
+import {
+  type BuiltMarkers,
+  type MarkerPictureSources,
+  QorMapMarkerPipeline,
+} from "./qor-map-marker-pipeline";
 
 /** Where the map opens when the device position is not known. */
 export const defaultMapTarget = Object.freeze({ latitude: 13.736717, longitude: 100.523186 });
@@ -49,7 +53,8 @@ export function markerPictureSources(container: ProviderContainer): MarkerPictur
     loadMarkerIcon: (path, width) => loader.loadMarkerIcon(path, width),
     bitmapFromBytes: (param) => container.read(bitmapDescriptionFromBytesProvider(param)),
     loadUrl: (url) => container.read(cachingNetworkAssetBundleProvider).load(url),
-    bytesParam: (bytes, size, tintColor) => BitmapDescriptionFromBytesParam.create({ bytes, size, tintColor }),
+    bytesParam: (bytes, size, tintColor) =>
+      BitmapDescriptionFromBytesParam.create({ bytes, size, tintColor }),
   };
 }
 

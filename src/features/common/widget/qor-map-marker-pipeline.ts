@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subscription, switchMap } from "rxjs";
 import type { BitmapDescriptionFromBytesParam, MarkerBitmap } from "#/common/asset-helper/marker-bitmap";
-import { latLng } from "#/common/extensions/map-bounds";
 import { runCatchingEitherWithRetry } from "#/common/base/result";
+import { latLng } from "#/common/extensions/map-bounds";
 import { type MapMarker, MapMarkerImagePathType } from "#/data/entity/map-marker";
 import { logMessage } from "#/data/exception/qor-exception";
 import { Logger } from "#/data/logger/logger";

@@ -31,7 +31,11 @@ const s1 = hopPoint("s1", { location: at(13.751, 100.491) });
 const s2 = hopPoint("s2", { location: at(13.752, 100.492) });
 const s3 = hopPoint("s3", { location: at(13.753, 100.493) });
 const attraction = (id: string, recommended: boolean, location = at(13.754, 100.494)) =>
-  AttractionEntity.copyWith(baseAttraction(id, "A"), { recommended, pinImage: `https://x/${id}.png`, location });
+  AttractionEntity.copyWith(baseAttraction(id, "A"), {
+    recommended,
+    pinImage: `https://x/${id}.png`,
+    location,
+  });
 const rec = attraction("rec", true);
 const plain = attraction("plain", false);
 const dest = attraction("dest", true, at(13.76, 100.5));
@@ -96,17 +100,28 @@ describe("trip-request markers", () => {
 
   it.each([
     ["nothing chosen", {}, ["rec:https://x/rec.png:72:0", "dest:https://x/dest.png:72:0"]],
-    ["a destination alone tints the others", { dropOffAttractionId: "dest" }, ["rec:https://x/rec.png:72:0:tinted"]],
+    [
+      "a destination alone tints the others",
+      { dropOffAttractionId: "dest" },
+      ["rec:https://x/rec.png:72:0:tinted"],
+    ],
   ])("recommended pins: %s", (_, input, expected) => {
     const markers = markersOf(input);
-    expect(summary(markers.filter((m) => m.type === MapMarkerType.attraction && m.size === 72))).toEqual(expected);
+    expect(summary(markers.filter((m) => m.type === MapMarkerType.attraction && m.size === 72))).toEqual(
+      expected,
+    );
   });
 
   it.each([
     ["drop-off confirmed", { isDropOffConfirmed: true }, ["s3", "dest", "s1", "s2"]],
     ["both confirmed", { isDropOffConfirmed: true, isPickUpConfirmed: true }, ["dest", "s1", "s2"]],
   ])("attraction-led, %s", (_, flags, expected) => {
-    const markers = markersOf({ ...flags, pickUpPointId: "s1", dropOffPointId: "s2", dropOffAttractionId: "dest" });
+    const markers = markersOf({
+      ...flags,
+      pickUpPointId: "s1",
+      dropOffPointId: "s2",
+      dropOffAttractionId: "dest",
+    });
     expect(markers.map((m) => m.id)).toEqual(expected);
   });
 
@@ -260,13 +275,17 @@ describe("map selectors as providers", () => {
 
   it("the trip's confirmed flags are watched only in attraction-led planning", () => {
     const confirm = (trip: BehaviorSubject<PreRequestTripEntity>) =>
-      trip.next(PreRequestTripEntity.copyWith(trip.value, { isConfirmedDropOffHopPointFromAttraction: true }));
+      trip.next(
+        PreRequestTripEntity.copyWith(trip.value, { isConfirmedDropOffHopPointFromAttraction: true }),
+      );
     const regular = setUp(false);
     confirm(regular.trip);
     expect(regular.counts.markers).toBe(0);
     const led = setUp(true);
     confirm(led.trip);
     expect(led.counts.markers).toBe(1);
-    expect(led.container.read(led.selectors.markers).some((m) => m.type === MapMarkerType.attraction)).toBe(false);
+    expect(led.container.read(led.selectors.markers).some((m) => m.type === MapMarkerType.attraction)).toBe(
+      false,
+    );
   });
 });

@@ -90,7 +90,15 @@ export function homePreRequestTripMarkers(input: MarkersInput): readonly MapMark
     return state.hopAreas
       .filter((area) => isWebAddress(area.imagePath))
       .map((area) =>
-        pin(area.id, area.location, area.imagePath, MapMarkerType.hopArea, MapMarkerImagePathType.url, 128, 0),
+        pin(
+          area.id,
+          area.location,
+          area.imagePath,
+          MapMarkerType.hopArea,
+          MapMarkerImagePathType.url,
+          128,
+          0,
+        ),
       );
   }
   const destination =
@@ -120,7 +128,9 @@ export function homePreRequestTripMarkers(input: MarkersInput): readonly MapMark
     const picture = bothChosen ? pictures.hopPointFaded : pictures.hopPoint;
     for (const stop of state.hopPoints) {
       if (stop.id === state.pickUpPointId || stop.id === state.dropOffPointId) continue;
-      markers.push(pin(stop.id, stop.location, picture, MapMarkerType.hopPoint, MapMarkerImagePathType.asset, 16, 1));
+      markers.push(
+        pin(stop.id, stop.location, picture, MapMarkerType.hopPoint, MapMarkerImagePathType.asset, 16, 1),
+      );
     }
   }
   if (destination) {
@@ -138,12 +148,28 @@ export function homePreRequestTripMarkers(input: MarkersInput): readonly MapMark
   }
   if (pickUp) {
     markers.push(
-      pin(pickUp.id, pickUp.location, pictures.pickUp, MapMarkerType.hopPoint, MapMarkerImagePathType.asset, 36, 3),
+      pin(
+        pickUp.id,
+        pickUp.location,
+        pictures.pickUp,
+        MapMarkerType.hopPoint,
+        MapMarkerImagePathType.asset,
+        36,
+        3,
+      ),
     );
   }
   if (dropOff) {
     markers.push(
-      pin(dropOff.id, dropOff.location, pictures.dropOff, MapMarkerType.hopPoint, MapMarkerImagePathType.asset, 36, 3),
+      pin(
+        dropOff.id,
+        dropOff.location,
+        pictures.dropOff,
+        MapMarkerType.hopPoint,
+        MapMarkerImagePathType.asset,
+        36,
+        3,
+      ),
     );
   }
   return markers;
@@ -161,7 +187,7 @@ export interface CameraInput {
 const centreOn = (location: LocationEntity) =>
   MapCameraUpdate.newLatLngZoom(latLng(location.latitude, location.longitude), focusZoom);
 
-const fit = (locations: readonly LocationEntity[]) => {
+const boundsUpdate = (locations: readonly LocationEntity[]) => {
   const bounds = boundsFromLocations(locations);
   return bounds && MapCameraUpdate.newLatLngBounds(bounds, boundsPadding);
 };
@@ -179,18 +205,18 @@ function checkCaseOnlyPickUpPointIsSelected({ pickUp, dropOff }: CameraInput) {
 
 function checkCaseOnlyDropOffPointIsSelected({ pickUp, dropOff, destination }: CameraInput) {
   if (!dropOff || pickUp) return undefined;
-  return destination ? fit([dropOff.location, destination.location]) : centreOn(dropOff.location);
+  return destination ? boundsUpdate([dropOff.location, destination.location]) : centreOn(dropOff.location);
 }
 
 function checkCaseBothPickUpPointAndDropOffPointAreSelected({ pickUp, dropOff, destination }: CameraInput) {
   if (!pickUp || !dropOff) return undefined;
-  return fit([pickUp.location, dropOff.location, ...(destination ? [destination.location] : [])]);
+  return boundsUpdate([pickUp.location, dropOff.location, ...(destination ? [destination.location] : [])]);
 }
 
 /** Where the trip-request map moves when the choice changes; none leaves the camera be. */
 export function homePreRequestTripCameraUpdate(input: CameraInput): MapCameraUpdate | undefined {
   const area = input.currentArea;
-  if (!area) return fit(input.hopAreas.map((a) => a.location));
+  if (!area) return boundsUpdate(input.hopAreas.map((a) => a.location));
   return (
     checkCaseBothPickUpPointAndDropOffPointAreNotSelected(input, area) ??
     checkCaseOnlyPickUpPointIsSelected(input) ??
