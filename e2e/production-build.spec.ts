@@ -20,3 +20,12 @@ test("the production build holds none of the local platform's cloud client", asy
   expect(scripts.length).toBeGreaterThan(0);
   for (const name of scripts) expect(await readFile(new URL(name, assets), "utf8")).not.toContain("/_cloud/");
 });
+
+test("the production build holds no local map renderer", async () => {
+  const assets = new URL("../dist/assets/", import.meta.url);
+  const names = await readdir(assets);
+  expect(names.filter((name) => /maplibre/i.test(name))).toEqual([]);
+  for (const name of names.filter((n) => n.endsWith(".js"))) {
+    expect(await readFile(new URL(name, assets), "utf8")).not.toContain("maplibregl");
+  }
+});
