@@ -106,6 +106,7 @@ function MapContent({ markers, devicePosition, onMarkerTap, onMapCreated, paddin
           position: options.position,
           content: markerContent(options),
           zIndex: options.zIndex,
+          title: options.label ?? options.id,
           gmpClickable: true,
         });
         marker.addListener("click", () => latest.current.onMarkerTap(options.id));
@@ -114,6 +115,7 @@ function MapContent({ markers, devicePosition, onMarkerTap, onMapCreated, paddin
       update: (marker, options) => {
         marker.position = options.position;
         marker.zIndex = options.zIndex;
+        marker.title = options.label ?? options.id;
         styleContent(marker.content as HTMLImageElement, options);
       },
       remove: (marker) => {

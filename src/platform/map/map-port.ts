@@ -66,6 +66,8 @@ export interface MapMarkerOptions {
   readonly zIndex: number;
   /** Fractions of the picture's width and height; (0.5, 1) is the bottom centre. */
   readonly anchor: { readonly x: number; readonly y: number };
+  /** What the marker is called for assistive technology; its id when none. */
+  readonly label?: string | undefined;
 }
 
 /** What a map view hands over once it exists. */

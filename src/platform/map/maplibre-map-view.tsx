@@ -72,6 +72,7 @@ function styleMarker(element: HTMLElement, options: MapMarkerOptions): void {
   image.style.width = `${width}px`;
   image.style.height = `${height}px`;
   element.style.zIndex = String(options.zIndex);
+  element.setAttribute("aria-label", options.label ?? options.id);
 }
 
 function markerOffset(options: MapMarkerOptions): [number, number] {
@@ -129,7 +130,6 @@ export function MapLibreMapView({
         const element = document.createElement("button");
         element.type = "button";
         element.className = "qor-map-marker";
-        element.setAttribute("aria-label", options.id);
         element.dataset.markerId = options.id;
         element.appendChild(document.createElement("img")).alt = "";
         styleMarker(element, options);

@@ -17,7 +17,8 @@ export function sameMarkerOptions(a: MapMarkerOptions, b: MapMarkerOptions): boo
     a.rotation === b.rotation &&
     a.zIndex === b.zIndex &&
     a.anchor.x === b.anchor.x &&
-    a.anchor.y === b.anchor.y
+    a.anchor.y === b.anchor.y &&
+    a.label === b.label
   );
 }
 

@@ -18,13 +18,7 @@ import {
 } from "#/data/repository/location-repository";
 import { environmentServiceProvider } from "#/data/third-party/environment/environment-service";
 import { type Listenable, type ProviderContainer, useProvider, useProviderContainer } from "#/lib/provider";
-import type {
-  MapCameraUpdate,
-  MapController,
-  MapCredentials,
-  MapMarkerOptions,
-  MapPadding,
-} from "#/platform/map/map-port";
+import type { MapCameraUpdate, MapController, MapCredentials, MapPadding } from "#/platform/map/map-port";
 import { platformProvider } from "#/platform/platform-provider";
 import { CurrentLocationButton } from "./current-location-button";
 import {
@@ -45,6 +39,8 @@ export interface QorGoogleMapProps {
   readonly padding: MapPadding;
   readonly onCameraUpdated?: () => void;
   readonly onZoomChanged?: (zoom: number) => void;
+  /** Names the pins for assistive technology. */
+  readonly markerLabel?: (marker: MapMarker) => string | undefined;
 }
 
 export function markerPictureSources(container: ProviderContainer): MarkerPictureSources {
@@ -87,6 +83,7 @@ function QorGoogleMapBody({
   padding,
   onCameraUpdated,
   onZoomChanged,
+  markerLabel,
 }: QorGoogleMapProps) {
   const container = useProviderContainer();
   const { MapView } = useProvider(platformProvider).map;
@@ -153,6 +150,16 @@ function QorGoogleMapBody({
       .catch((error: unknown) => Logger.log(`google map animate camera error ${error}`));
   };
 
+  const markers = useMemo(
+    () =>
+      markerLabel
+        ? built.options.map((options) => {
+            const pin = built.pinsById.get(options.id);
+            return { ...options, label: pin && markerLabel(pin) };
+          })
+        : built.options,
+    [built, markerLabel],
+  );
   const devicePosition = location ? latLng(location.latitude, location.longitude) : undefined;
   return (
     <div className="qor-google-map">
@@ -160,7 +167,7 @@ function QorGoogleMapBody({
         credentials={credentials}
         initialCamera={initialCamera}
         padding={padding}
-        markers={built.options as MapMarkerOptions[]}
+        markers={markers}
         devicePosition={devicePosition}
         onMarkerTap={(id) => {
           const pin = latest.current.pins.get(id);

@@ -1,11 +1,12 @@
-import { useLayoutEffect, useMemo, useState } from "react";
+import { useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { type MapMarker, MapMarkerType } from "#/data/entity/map-marker";
 import { QorGoogleMap } from "#/features/common/widget/qor-google-map";
 import { useProvider } from "#/lib/provider";
 import type { HomePreRequestTripMapSelectors } from "../selector/home-pre-request-trip-map-selector";
 
 /** The store action a tap on a pin of this type dispatches; vehicles and queues do nothing. */
-export type MarkerTapAction = "onClickHopPointMarkerId" | "onClickHopAreaMarkerId" | "onClickAttractionMarkerId";
+export type MarkerTapAction =
+  "onClickHopPointMarkerId" | "onClickHopAreaMarkerId" | "onClickAttractionMarkerId";
 
 export function markerTapAction(marker: MapMarker): MarkerTapAction | undefined {
   switch (marker.type) {
@@ -40,9 +41,15 @@ export interface HomePreRequestTripMapViewProps {
 }
 
 /** The trip-request map: the store's pins and camera through the one map view. */
-export function HomePreRequestTripMapView({ selectors, onMarkerAction, onZoomChanged }: HomePreRequestTripMapViewProps) {
+export function HomePreRequestTripMapView({
+  selectors,
+  onMarkerAction,
+  onZoomChanged,
+}: HomePreRequestTripMapViewProps) {
   const additionalTop = useProvider(selectors.additionalPaddingTop);
   const insetTop = useSafeAreaInsetTop();
+  const labels = useProvider(selectors.markerLabels);
+  const markerLabel = useCallback((marker: MapMarker) => labels.get(marker.id), [labels]);
   const padding = useMemo(
     () => ({ top: insetTop + additionalTop, right: 0, bottom: 0, left: 0 }),
     [insetTop, additionalTop],
@@ -53,6 +60,7 @@ export function HomePreRequestTripMapView({ selectors, onMarkerAction, onZoomCha
       cameraUpdateProvider={selectors.cameraUpdate}
       padding={padding}
       onZoomChanged={onZoomChanged}
+      markerLabel={markerLabel}
       onMarkerTap={(marker) => {
         const action = markerTapAction(marker);
         if (action) onMarkerAction(action, marker.id);

@@ -16,6 +16,8 @@ import { preRequestTripEntityProvider } from "#/data/repository/pre-request-trip
 import { distanceBetweenLocationInKm } from "#/data/third-party/location/distance";
 import { preRequestDropOffAttractionProvider } from "#/features/pre-request-trip/domain/pre-request-trip-providers";
 import { autoDisposeProvider, type Provider, type ProviderBase } from "#/lib/provider";
+import { appLocaleProvider } from "#/localization/app-localizations-provider";
+import { localizable } from "#/localization/localizable";
 import { MapCameraUpdate } from "#/platform/map/map-port";
 import { argbToCss } from "#/ui-kit/theme/qor-color";
 
@@ -231,6 +233,8 @@ export interface HomePreRequestTripMapSelectors {
   readonly markers: Provider<readonly MapMarker[]>;
   readonly cameraUpdate: Provider<MapCameraUpdate | undefined>;
   readonly additionalPaddingTop: Provider<number>;
+  /** The pins' names (stops, areas, attractions) by id, for assistive technology. */
+  readonly markerLabels: Provider<ReadonlyMap<string, string>>;
 }
 
 /**
@@ -297,5 +301,16 @@ export function createHomePreRequestTripMapSelectors(
     ref.watch(state.select((s) => s.isChooseAreaEnabled)) ? chooseAreaPaddingTop : 0,
   );
 
-  return { pickUpPointEntity, dropOffPointEntity, markers, cameraUpdate, additionalPaddingTop };
+  const markerLabels = autoDisposeProvider((ref) => {
+    const locale = ref.watch(appLocaleProvider);
+    const labels = new Map<string, string>();
+    for (const area of ref.watch(state.select((s) => s.hopAreas))) labels.set(area.id, area.name);
+    for (const attraction of ref.watch(state.select((s) => s.attractions)))
+      labels.set(attraction.id, attraction.name);
+    for (const stop of ref.watch(state.select((s) => s.hopPoints)))
+      labels.set(stop.id, localizable(stop.name, locale));
+    return labels;
+  });
+
+  return { pickUpPointEntity, dropOffPointEntity, markers, cameraUpdate, additionalPaddingTop, markerLabels };
 }
