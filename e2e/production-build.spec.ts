@@ -29,3 +29,14 @@ test("the production build holds no local map renderer", async () => {
     expect(await readFile(new URL(name, assets), "utf8")).not.toContain("maplibregl");
   }
 });
+
+// The fake environment's fakes come in through start-up overrides of a fake build only (the
+// markers: the push fake's token and the trip fake's driver id).
+test("the production build holds neither the trip fake nor the push fake", async () => {
+  const assets = new URL("../dist/assets/", import.meta.url);
+  for (const name of (await readdir(assets)).filter((file) => file.endsWith(".js"))) {
+    const code = await readFile(new URL(name, assets), "utf8");
+    expect(code).not.toContain("fake-push-token");
+    expect(code).not.toContain("drv665f1c2ab3d4e5f6");
+  }
+});

@@ -26,11 +26,17 @@ export async function main(): Promise<void> {
     onUncaughtError: (error) => reportFatalError(error),
     onCaughtError: (error) => reportFatalError(error),
   });
+  // Read in place so other builds fold the test and ship none of the fakes.
+  const environmentOverrides =
+    import.meta.env.VITE_QOR_ENV === "fake"
+      ? (await import("#/app/start-up/fake-environment-overrides")).fakeEnvironmentOverrides()
+      : [];
   await mainCommon({
     config: {
       platform: selectPlatform(),
       appFlavor: AppFlavor.kdl,
       environment: buildEnvironment(),
+      environmentOverrides,
       firebaseOptions: DefaultFirebaseOptions.currentPlatform,
     },
     themeData: buildKdlThemeData(),

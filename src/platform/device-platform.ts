@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { DeviceAnalytics } from "./analytics/device-analytics";
 import { DeviceAppLifecycle } from "./app-lifecycle/device-app-lifecycle";
 import { DeviceAuth } from "./auth/device-auth";
@@ -6,6 +7,8 @@ import { DeviceConnectivity } from "./connectivity/device-connectivity";
 import { DeviceCrashLog } from "./crash-log/device-crash-log";
 import { DexieDocumentDatabase } from "./document-database/dexie-document-database";
 import { DeviceDocuments } from "./documents/device-documents";
+import { DeviceHttp } from "./http/device-http";
+import { FetchHttp } from "./http/fetch-http";
 import { DeviceLinks } from "./links/device-links";
 import { DeviceLocation } from "./location/device-location";
 import { createDeviceMap } from "./map/device-map";
@@ -35,5 +38,7 @@ export function createDevicePlatform(): Platform {
     clipboard: new DeviceClipboard(),
     reviewPrompt: new DeviceReviewPrompt(),
     map: createDeviceMap(),
+    // Native HTTP on a phone (no CORS there); the browser's fetch for the web build.
+    http: Capacitor.isNativePlatform() ? new DeviceHttp() : new FetchHttp(),
   };
 }

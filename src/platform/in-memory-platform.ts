@@ -6,6 +6,7 @@ import { InMemoryConnectivity } from "./connectivity/in-memory-connectivity";
 import { InMemoryCrashLog } from "./crash-log/in-memory-crash-log";
 import { InMemoryDocumentDatabase } from "./document-database/in-memory-document-database";
 import { InMemoryDocuments } from "./documents/in-memory-documents";
+import { InMemoryHttp } from "./http/in-memory-http";
 import { InMemoryLinks } from "./links/in-memory-links";
 import { InMemoryLocation } from "./location/in-memory-location";
 import { InMemoryMap } from "./map/in-memory-map";
@@ -32,6 +33,7 @@ export interface InMemoryPlatform extends Platform {
   readonly clipboard: InMemoryClipboard;
   readonly reviewPrompt: InMemoryReviewPrompt;
   readonly map: InMemoryMap;
+  readonly http: InMemoryHttp;
 }
 
 /** A whole platform in memory, for tests to drive. */
@@ -53,5 +55,6 @@ export function createInMemoryPlatform(): InMemoryPlatform {
     clipboard: new InMemoryClipboard(),
     reviewPrompt: new InMemoryReviewPrompt(),
     map: new InMemoryMap(),
+    http: new InMemoryHttp(),
   };
 }

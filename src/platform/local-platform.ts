@@ -10,6 +10,7 @@ import { BrowserConnectivity } from "./connectivity/browser-connectivity";
 import { LocalCrashLog } from "./crash-log/local-crash-log";
 import { DexieDocumentDatabase } from "./document-database/dexie-document-database";
 import { LocalDocuments } from "./documents/local-documents";
+import { FetchHttp } from "./http/fetch-http";
 import { DeviceLinks } from "./links/device-links";
 import type { CloudUrl } from "./local-cloud-client";
 import { BrowserLocation } from "./location/browser-location";
@@ -53,6 +54,7 @@ export function createLocalPlatform({ cloudUrl, packageInfo }: LocalPlatformOpti
     clipboard: new DeviceClipboard(),
     reviewPrompt: new BrowserReviewPrompt(),
     map: createLocalMap(cloudUrl),
+    http: new FetchHttp(),
   };
 }
 

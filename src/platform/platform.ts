@@ -6,6 +6,7 @@ import type { ConnectivityPort } from "./connectivity/connectivity-port";
 import type { CrashLogPort } from "./crash-log/crash-log-port";
 import type { OpenDocumentDatabase } from "./document-database/document-database-port";
 import type { DocumentsPort } from "./documents/documents-port";
+import type { HttpPort } from "./http/http-port";
 import type { LinksPort } from "./links/links-port";
 import type { LocationPort } from "./location/location-port";
 import type { MapPort } from "./map/map-port";
@@ -33,4 +34,5 @@ export interface Platform {
   readonly clipboard: ClipboardPort;
   readonly reviewPrompt: ReviewPromptPort;
   readonly map: MapPort;
+  readonly http: HttpPort;
 }

@@ -6,4 +6,5 @@ export * from "#/platform/http/testing/loopback-server";
 export * from "#/platform/in-memory-platform";
 export * from "#/ui-kit/test-utils";
 export * from "./app-state-test-notifier";
+export * from "./current-trip-repository-fake";
 export * from "./fixtures";

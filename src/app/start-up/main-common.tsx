@@ -31,6 +31,8 @@ export interface StartUpConfig {
   readonly environment: Environment;
   readonly firebaseOptions: FirebaseOptions;
   readonly initializeFirebase?: (options: FirebaseOptions) => Promise<void>;
+  /** The environment's own replacements (the fake environment's fakes), added to the four. */
+  readonly environmentOverrides?: readonly Override[];
 }
 
 /** Records uncaught failures; set once the crash reporter is prepared. */
@@ -122,6 +124,7 @@ export async function initializeProviderContainer(
     packageInfoProvider.overrideWithValue(packageInfo),
     environmentProvider.overrideWithValue(config.environment),
     platformProvider.overrideWithValue(platform),
+    ...(config.environmentOverrides ?? []),
   ];
   if (database) overrides.push(databaseProvider.overrideWithValue(database));
   const container = new ProviderContainer({ overrides });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { fakeEnvironmentOverrides } from "#/app/start-up/fake-environment-overrides";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { appInfoRepositoryProvider } from "#/data/repository/app-info-repository";
 import { attractionRepositoryProvider } from "#/data/repository/attraction-repository";
@@ -133,6 +134,7 @@ async function appContainer(environment: Environment): Promise<ProviderContainer
       databaseProvider.overrideWithValue(database),
       environmentProvider.overrideWithValue(environment),
       appFlavorProvider.overrideWithValue(AppFlavor.kdl),
+      ...(environment === Environment.fake ? fakeEnvironmentOverrides() : []),
     ],
   });
 }

@@ -46,10 +46,18 @@ export function appTitle(title: string, environment: Environment): string {
   return `${title}${titleSuffix.get(environment) ?? ""}`;
 }
 
+/**
+ * The locale the root view shows: a root view with a fixed locale supports that one alone, so
+ * any other app locale falls back to it; without one, English and Thai are both supported.
+ */
+export function rootViewLocale(appLocale: AppLocale, fixedLocale: AppLocale | undefined): AppLocale {
+  return fixedLocale ?? appLocale;
+}
+
 type BackSource = "browser" | "device";
 
 /** The shared root: router pages, then the information dialog, then the error dialog. */
-export function CommonApp({ title, themeData, routerProvider }: CommonAppProps) {
+export function CommonApp({ title, themeData, locale: fixedLocale, routerProvider }: CommonAppProps) {
   const container = useProviderContainer();
   const router = useProvider(routerProvider);
   const environment = useProvider(environmentProvider);
@@ -189,7 +197,7 @@ export function CommonApp({ title, themeData, routerProvider }: CommonAppProps) 
     <QorTheme data={themeData}>
       <BackDispatcherContext value={dispatcher}>
         <LastPageBackContext value={lastPageBack}>
-          <div className="common-app" lang={locale.localeCode}>
+          <div className="common-app" lang={rootViewLocale(locale, fixedLocale).localeCode}>
             <RouterView router={router} />
             <CommonAppDialogHolder />
             <CommonAppErrorDialogHolder />

@@ -1,4 +1,8 @@
 import { appFlavorProvider, isFirstEdition } from "#/app-flavor/app-flavor";
+import {
+  type DateTimeService,
+  dateTimeServiceProvider,
+} from "#/data/third-party/date-time/date-time-service";
 import { provider } from "#/lib/provider";
 import type { AppLocale } from "#/localization/app-locale";
 import { appLocaleProvider } from "#/localization/app-localizations-provider";
@@ -6,7 +10,9 @@ import { appLocaleProvider } from "#/localization/app-localizations-provider";
 export type DateFormatter = (isoText: string) => string;
 export type DateFormatterWithOutTime = (isoText: string | null | undefined) => string;
 
-const timeZone = "Asia/Bangkok";
+// Dates are shifted by the device's offset first and then written as UTC, so the zone is the
+// one DateTimeService reports (tests steer it), not the one of the machine running the code.
+const timeZone = "UTC";
 const buddhistEraOffset = 543;
 
 const cache = new Map<string, Intl.DateTimeFormat>();
@@ -27,7 +33,7 @@ function parts(date: Date, localeCode: string, options: Intl.DateTimeFormatOptio
   return out;
 }
 
-function bangkokDay(date: Date): { year: number; month: number; day: number } {
+function localDay(date: Date): { year: number; month: number; day: number } {
   const p = parts(date, "en", { year: "numeric", month: "numeric", day: "numeric" });
   return { year: Number(p.year), month: Number(p.month), day: Number(p.day) };
 }
@@ -42,8 +48,8 @@ function parseIso(text: string): Date | undefined {
 
 function dayPart(date: Date, now: Date, locale: AppLocale): string {
   const thai = locale.name === "th";
-  const d = bangkokDay(date);
-  const n = bangkokDay(now);
+  const d = localDay(date);
+  const n = localDay(now);
   if (d.year === n.year && d.month === n.month) {
     if (n.day === d.day) return thai ? "วันนี้" : "Today";
     if (n.day === d.day + 1) return thai ? "เมื่อวาน" : "Yesterday";
@@ -63,10 +69,12 @@ function timePart(date: Date, locale: AppLocale, isZorvi: boolean): string {
   return `${p.hour}:${p.minute} ${p.dayPeriod}`;
 }
 
+const shift = (date: Date, offsetMinutes: number) => new Date(date.getTime() + offsetMinutes * 60_000);
+
 /**
- * "Today", "Yesterday", a weekday two days back or "d MMM yyyy" (Buddhist year in Thai), in
- * Bangkok time against `now`, optionally followed by ", " and the time. Never throws: a missing
- * or unreadable text gives "".
+ * "Today", "Yesterday", a weekday two days back or "d MMM yyyy" (Buddhist year in Thai), in the
+ * device's time (the zone offset in minutes, east positive) against `now`, optionally followed by
+ * ", " and the time. Never throws: a missing or unreadable text gives "".
  */
 export function formatDate(args: {
   withTime: boolean;
@@ -74,37 +82,60 @@ export function formatDate(args: {
   text: string | null | undefined;
   locale: AppLocale;
   now: Date;
+  offsetMinutes: number;
 }): string {
   if (!args.text) return "";
   try {
-    const date = parseIso(args.text);
-    if (!date) return "";
-    const day = dayPart(date, args.now, args.locale);
+    const parsed = parseIso(args.text);
+    if (!parsed) return "";
+    const date = shift(parsed, args.offsetMinutes);
+    const day = dayPart(date, shift(args.now, args.offsetMinutes), args.locale);
     return args.withTime ? `${day}, ${timePart(date, args.locale, args.isZorvi)}` : day;
   } catch {
     return "";
   }
 }
 
-/** A formatter that reads the clock at each call, so "Today" stays right after midnight. */
+/**
+ * A formatter that reads the clock and the zone offset at each call, so "Today" stays right after
+ * midnight in a formatter built the evening before.
+ */
 export function makeDateFormatter(
   withTime: boolean,
   locale: AppLocale,
   isZorvi: boolean,
-  now: () => Date = () => new Date(),
+  dateTimeService: Pick<DateTimeService, "now" | "timeZoneOffset">,
 ): DateFormatterWithOutTime {
-  return (text) => formatDate({ withTime, isZorvi, text, locale, now: now() });
+  return (text) =>
+    formatDate({
+      withTime,
+      isZorvi,
+      text,
+      locale,
+      now: dateTimeService.now(),
+      offsetMinutes: dateTimeService.timeZoneOffset(),
+    });
 }
 
 // The first edition writes times in the 24-hour form, the others in the 12-hour form.
 export const dateFormatterProvider = provider<DateFormatter>(
   (ref) =>
-    makeDateFormatter(true, ref.watch(appLocaleProvider), isFirstEdition(ref.watch(appFlavorProvider))),
+    makeDateFormatter(
+      true,
+      ref.watch(appLocaleProvider),
+      isFirstEdition(ref.watch(appFlavorProvider)),
+      ref.read(dateTimeServiceProvider),
+    ),
   { name: "dateFormatterProvider" },
 );
 
 export const dateFormatterWithOutTimeProvider = provider<DateFormatterWithOutTime>(
   (ref) =>
-    makeDateFormatter(false, ref.watch(appLocaleProvider), isFirstEdition(ref.watch(appFlavorProvider))),
+    makeDateFormatter(
+      false,
+      ref.watch(appLocaleProvider),
+      isFirstEdition(ref.watch(appFlavorProvider)),
+      ref.read(dateTimeServiceProvider),
+    ),
   { name: "dateFormatterWithOutTimeProvider" },
 );

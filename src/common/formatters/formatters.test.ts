@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
+import { dateTimeServiceProvider } from "#/data/third-party/date-time/date-time-service";
 import { AppLocalizationsEn } from "#/gen/app-localizations-en";
 import { AppLocalizationsTh } from "#/gen/app-localizations-th";
 import { ProviderContainer } from "#/lib/provider";
@@ -36,10 +37,10 @@ describe("formatDistanceMetres", () => {
 });
 
 describe("formatDate", () => {
-  // Bangkok is UTC+7: 2024-03-15 10:00 in Bangkok is 03:00 UTC.
+  // A device in Bangkok, UTC+7: 2024-03-15 10:00 there is 03:00 UTC.
   const now = new Date("2024-03-15T03:00:00Z");
   const fmt = (text: string | undefined, locale = AppLocale.en, withTime = false, isZorvi = false) =>
-    formatDate({ withTime, isZorvi, text, locale, now });
+    formatDate({ withTime, isZorvi, text, locale, now, offsetMinutes: 420 });
 
   it.each([
     ["2024-03-15T00:30:00+07:00", AppLocale.en, "Today"],
@@ -63,8 +64,21 @@ describe("formatDate", () => {
         text: "2024-02-29T05:00:00Z",
         locale: AppLocale.en,
         now: new Date("2024-03-01T05:00:00Z"),
+        offsetMinutes: 420,
       }),
     ).toBe("29 Feb 2024");
+  });
+
+  it.each([
+    [0, "Yesterday, 11:30 PM"],
+    [420, "Today, 6:30 AM"],
+    [-300, "Yesterday, 6:30 PM"],
+  ])("writes the date in the device's zone (offset %s min)", (offsetMinutes, expected) => {
+    const text = "2024-03-14T23:30:00Z";
+    const at = new Date("2024-03-15T12:00:00Z");
+    expect(
+      formatDate({ withTime: true, isZorvi: false, text, locale: AppLocale.en, now: at, offsetMinutes }),
+    ).toBe(expected);
   });
 
   it.each([
@@ -84,13 +98,12 @@ describe("makeDateFormatter", () => {
     vi.useRealTimers();
   });
 
-  it("reads the clock at each call, so a formatter made before midnight stays right after it", () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date("2024-03-15T16:50:00Z")); // 23:50 in Bangkok
-    const format = makeDateFormatter(false, AppLocale.en, false);
+  it("reads the service's clock at each call, so a formatter made before midnight stays right after it", () => {
+    const clock = { now: () => new Date("2024-03-15T16:50:00Z"), timeZoneOffset: () => 420 }; // 23:50
+    const format = makeDateFormatter(false, AppLocale.en, false, clock);
     const evening = "2024-03-15T16:00:00Z";
     expect(format(evening)).toBe("Today");
-    vi.setSystemTime(new Date("2024-03-15T17:10:00Z")); // 00:10 the next day
+    clock.now = () => new Date("2024-03-15T17:10:00Z"); // 00:10 the next day
     expect(format(evening)).toBe("Yesterday");
     expect(format("2024-03-15T17:05:00Z")).toBe("Today");
   });
@@ -101,14 +114,37 @@ describe("formatter providers", () => {
     vi.useRealTimers();
   });
 
+  // 10:00 on 15 March on a device in Bangkok.
+  const bangkokClock = dateTimeServiceProvider.overrideWithValue({
+    now: () => new Date("2024-03-15T03:00:00Z"),
+    nowUtc: () => new Date("2024-03-15T03:00:00Z"),
+    timeZoneOffset: () => 420,
+  });
+
   it("follow the locale in effect", () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date("2024-03-15T03:00:00Z"));
-    const th = new ProviderContainer({ overrides: [appLocaleProvider.overrideWithValue(AppLocale.th)] });
+    const th = new ProviderContainer({
+      overrides: [appLocaleProvider.overrideWithValue(AppLocale.th), bangkokClock],
+    });
     expect(th.read(distanceMetresFormatterProvider)(47)).toBe("45 ม.");
     expect(th.read(dateFormatterWithOutTimeProvider)("2024-03-15T01:00:00Z")).toBe("วันนี้");
-    const en = new ProviderContainer({ overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl)] });
+    const en = new ProviderContainer({
+      overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl), bangkokClock],
+    });
     expect(en.read(dateFormatterProvider)("2024-03-14T05:00:00Z")).toBe("Yesterday, 12:00 PM");
+  });
+
+  it("take now and the zone offset from the date-time service", () => {
+    const container = new ProviderContainer({
+      overrides: [
+        appFlavorProvider.overrideWithValue(AppFlavor.kdl),
+        dateTimeServiceProvider.overrideWithValue({
+          now: () => new Date("2024-03-20T03:00:00Z"),
+          nowUtc: () => new Date("2024-03-20T03:00:00Z"),
+          timeZoneOffset: () => 60,
+        }),
+      ],
+    });
+    expect(container.read(dateFormatterProvider)("2024-03-19T05:00:00Z")).toBe("Yesterday, 6:00 AM");
   });
 
   it.each([
@@ -116,9 +152,9 @@ describe("formatter providers", () => {
     [AppFlavor.kdl, "Yesterday, 12:00 PM"],
     [AppFlavor.telvo, "Yesterday, 12:00 PM"],
   ])("write the time in the form of the edition %s", (flavor, expected) => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date("2024-03-15T03:00:00Z"));
-    const container = new ProviderContainer({ overrides: [appFlavorProvider.overrideWithValue(flavor)] });
+    const container = new ProviderContainer({
+      overrides: [appFlavorProvider.overrideWithValue(flavor), bangkokClock],
+    });
     expect(container.read(dateFormatterProvider)("2024-03-14T05:00:00Z")).toBe(expected);
   });
 });

@@ -1,8 +1,9 @@
-import { BehaviorSubject, map } from "rxjs";
+import { BehaviorSubject, map, NEVER, type Observable } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AttractionEntity } from "../entity/attraction-entity";
 import type { FirestoreHopAreaEntity } from "../entity/firestore-hop-area-entity";
 import { HttpException } from "../exception/qor-exception";
+import { Logger } from "../logger/logger";
 import type { AttractionLocalDataSource } from "../source/local/attraction-local-data-source";
 import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
 import { AttractionRepositoryImpl } from "./attraction-repository";
@@ -16,7 +17,9 @@ function setUp({
   storedTime = 0,
   now = 10,
   fetch = async (area: string): Promise<readonly AttractionEntity[]> => [attraction(`${area}-new`, area)],
+  silentChecks = 0,
 } = {}) {
+  let silent = silentChecks;
   const log: string[] = [];
   let records: AttractionEntity[] = [attraction("A-old", "A"), attraction("B-old", "B")];
   const changed = new BehaviorSubject<void>(undefined);
@@ -72,7 +75,10 @@ function setUp({
     local,
     editionOf(flavor),
     { nowUtc: () => new Date(clock.value), now: () => new Date(clock.value), timeZoneOffset: () => 0 },
-    { watchHopArea: () => docs.asObservable(), watchPassenger: () => docs.pipe(map(() => null)) },
+    {
+      watchHopArea: (): Observable<Doc> => (silent-- > 0 ? NEVER : docs.asObservable()),
+      watchPassenger: () => docs.pipe(map(() => null)),
+    },
     { getIsPreRequestAttractionEnabled: () => true } as FirebaseRemoteConfigService,
   );
   const ids = () => records.map((a) => a.id);
@@ -147,6 +153,26 @@ describe("AttractionRepository refresh", () => {
     // The second check sees the time the first stored and finds nothing due.
     expect(log).toEqual(["fetch A", "replace A A-new", "time A=1970-01-01T00:00:00.010Z"]);
     expect(ids()).toEqual(["B-old", "A-new"]);
+  });
+
+  it("gives up on a document that never answers after 10 s, logs it and lets the next check run", async () => {
+    vi.useFakeTimers();
+    const logged = vi.spyOn(Logger, "log");
+    const { repository, ids } = setUp({ silentChecks: 1 });
+    const first = repository.refreshAttractionsByArea("A");
+    const outcome = first.then(
+      () => "done",
+      () => "failed",
+    );
+    const forced = repository.refreshAttractionsByArea("A", { forceRefresh: true });
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(ids()).toEqual(["A-old", "B-old"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe("failed");
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining("A"));
+    await forced;
+    expect(ids()).toEqual(["B-old", "A-new"]);
+    logged.mockRestore();
   });
 
   it("after a reset fetches again at the next check, even with an unchanged time", async () => {

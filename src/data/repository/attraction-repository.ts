@@ -1,8 +1,9 @@
-import { firstValueFrom, type Observable, take } from "rxjs";
+import { firstValueFrom, type Observable, take, throwError, timeout } from "rxjs";
 import { isFirstEdition } from "#/app-flavor/app-flavor";
 import { runCatchingEitherWithRetry } from "#/common/base/result";
 import { provider } from "#/lib/provider";
 import type { AttractionEntity } from "../entity/attraction-entity";
+import { Logger } from "../logger/logger";
 import type { AttractionLocalDataSource } from "../source/local/attraction-local-data-source";
 import { attractionLocalDataSourceProvider } from "../source/local/attraction-local-data-source";
 import type { AttractionRemoteDataSource } from "../source/remote/attraction-remote-data-source";
@@ -27,6 +28,9 @@ export interface AttractionRepository {
   isPreRequestAttractionEnabled(): boolean;
   reset(): Promise<void>;
 }
+
+/** How long a check waits for the area's document before it gives up. */
+export const hopAreaSnapshotTimeoutMs = 10_000;
 
 export class AttractionRepositoryImpl implements AttractionRepository {
   // One check at a time per area, so overlapping refreshes cannot both store their lists.
@@ -83,9 +87,20 @@ export class AttractionRepositoryImpl implements AttractionRepository {
 
   private async checkAndRefresh(hopAreaId: string, forceRefresh: boolean): Promise<void> {
     const refreshTime = this.localDataSource.getLatestUpdateDateTimeLiveData(hopAreaId);
-    const document = await firstValueFrom(this.firestoreService.watchHopArea(hopAreaId).pipe(take(1)), {
-      defaultValue: undefined,
-    });
+    // A document that never answers would hold every later check of the area in the queue.
+    const document = await firstValueFrom(
+      this.firestoreService.watchHopArea(hopAreaId).pipe(
+        take(1),
+        timeout({
+          first: hopAreaSnapshotTimeoutMs,
+          with: () => {
+            Logger.log(`attractions: no hop-area document for ${hopAreaId} in time`);
+            return throwError(() => new Error(`No hop-area document for ${hopAreaId} in time`));
+          },
+        }),
+      ),
+      { defaultValue: undefined },
+    );
     const latest = document?.attractionLatestUpdateTimestamp;
     const isDue =
       latest === undefined ||

@@ -11,8 +11,8 @@ import { environmentServiceProvider } from "#/data/third-party/environment/envir
 import type { NetworkInfoService } from "#/data/third-party/network/network-info-service";
 import { networkInfoServiceProvider } from "#/data/third-party/network/network-info-service";
 import { provider } from "#/lib/provider";
-import type { HttpClient } from "#/platform/http/http-client";
-import { httpClientProvider } from "#/platform/http/http-client-provider";
+import type { HttpPort } from "#/platform/http/http-port";
+import { platformProvider } from "#/platform/platform-provider";
 import type { BaseHeadersBuilder } from "./base-headers-builder";
 import { baseHeadersBuilderProvider } from "./base-headers-builder";
 
@@ -37,7 +37,7 @@ type JsonObject = Record<string, unknown>;
 
 export class CorvelApiServiceImpl implements CorvelApiService {
   constructor(
-    private readonly client: HttpClient,
+    private readonly client: HttpPort,
     private readonly networkInfoService: NetworkInfoService,
     private readonly environmentService: EnvironmentService,
     private readonly baseHeadersBuilder: BaseHeadersBuilder,
@@ -111,7 +111,7 @@ function errorOfDetail(messageText: unknown): QorException {
 export const corvelApiServiceProvider = provider<CorvelApiService>(
   (ref) =>
     new CorvelApiServiceImpl(
-      ref.read(httpClientProvider),
+      ref.read(platformProvider).http,
       ref.read(networkInfoServiceProvider),
       ref.read(environmentServiceProvider),
       ref.read(baseHeadersBuilderProvider),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { fakeEnvironmentOverrides } from "#/app/start-up/fake-environment-overrides";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { EnvFileReader } from "#/data/third-party/environment/env-file-reader";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
@@ -12,6 +13,7 @@ import { firebaseMessagingServiceProvider } from "#/data/third-party/firebase/fi
 import { firebaseMessagingServiceFake } from "#/data/third-party/firebase/firebase-messaging-service-fake";
 import { packageInfoProvider } from "#/data/third-party/package-info/package-info-service";
 import { ProviderContainer } from "#/lib/provider";
+import { FetchHttp } from "#/platform/http/fetch-http";
 import { createInMemoryPlatform } from "#/platform/in-memory-platform";
 import { platformProvider } from "#/platform/platform-provider";
 import { setUpLoopbackServer } from "./testing/api-test-kit";
@@ -22,7 +24,8 @@ import { userRemoteDataSourceProvider } from "./user-remote-data-source";
 const server = setUpLoopbackServer();
 
 async function container(environment: Environment) {
-  const platform = createInMemoryPlatform();
+  // Real requests to the loopback server, through the browser adapter.
+  const platform = { ...createInMemoryPlatform(), http: new FetchHttp() };
   const environmentService = new EnvironmentServiceImpl(
     new EnvFileReader(),
     environment,
@@ -37,6 +40,7 @@ async function container(environment: Environment) {
       packageInfoProvider.overrideWithValue({ version: "2.4.0", buildNumber: "24" }),
       environmentProvider.overrideWithValue(environment),
       environmentServiceProvider.overrideWithValue(environmentService),
+      ...(environment === Environment.fake ? fakeEnvironmentOverrides() : []),
     ],
   });
   return { container: result, platform };

@@ -9,18 +9,21 @@ import { PendingReviewTripEntity } from "#/data/entity/pending-review-trip-entit
 import { ReviewTripEntity } from "#/data/entity/review-trip-entity";
 import { ReviewTripRequestBodyEntity } from "#/data/entity/review-trip-request-body-entity";
 import { TripDriverStatusInfoEntity } from "#/data/entity/trip-driver-status-info-entity";
-import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { provider } from "#/lib/provider";
 import { dataOf, type PassengerApiService, passengerApiServiceProvider } from "./passenger-api-service";
-import { tripRemoteDataSourceFake } from "./trip-remote-data-source-fake";
 
 export interface TripRemoteDataSource {
   createTrip(body: CreateTripRequestBodyEntity): Promise<CurrentTripEntity>;
   cancelTrip(body: CancelTripRequestBodyEntity, tripId: string): Promise<CancelTripEntity>;
   confirmPickUpTrip(body: ConfirmPickupRequestBodyEntity, tripId: string): Promise<ConfirmPickUpTripEntity>;
   reviewTrip(body: ReviewTripRequestBodyEntity, tripId: string): Promise<ReviewTripEntity>;
-  getCurrentTrip(): Promise<CurrentTripEntity | null>;
-  getTripDriverStatusInfo(tripId: string, tripStatus: TripStatus): Promise<TripDriverStatusInfoEntity | null>;
+  /** The signal aborts the request when the poll that asked is replaced or dropped. */
+  getCurrentTrip(signal?: AbortSignal): Promise<CurrentTripEntity | null>;
+  getTripDriverStatusInfo(
+    tripId: string,
+    tripStatus: TripStatus,
+    signal?: AbortSignal,
+  ): Promise<TripDriverStatusInfoEntity | null>;
   getPendingReviewTrip(): Promise<PendingReviewTripEntity | null>;
 }
 
@@ -62,9 +65,9 @@ export class TripRemoteDataSourceImpl implements TripRemoteDataSource {
     );
   }
 
-  async getCurrentTrip(): Promise<CurrentTripEntity | null> {
+  async getCurrentTrip(signal?: AbortSignal): Promise<CurrentTripEntity | null> {
     return nullableData(
-      await this.passengerApiService.getString("bff/trip/getCurrentTrip"),
+      await this.passengerApiService.getString("bff/trip/getCurrentTrip", signal ? { signal } : {}),
       CurrentTripEntity.fromJson,
     );
   }
@@ -72,9 +75,11 @@ export class TripRemoteDataSourceImpl implements TripRemoteDataSource {
   async getTripDriverStatusInfo(
     tripId: string,
     tripStatus: TripStatus,
+    signal?: AbortSignal,
   ): Promise<TripDriverStatusInfoEntity | null> {
     const text = await this.passengerApiService.getString("bff/trip/getTripDriverStatusInfo", {
       params: { tripId, tripStatus: tripStatus.apiValue },
+      ...(signal ? { signal } : {}),
     });
     return nullableData(text, TripDriverStatusInfoEntity.fromJson);
   }
@@ -92,11 +97,8 @@ function nullableData<T>(text: string, fromJson: (json: unknown) => T): T | null
   return data === null ? null : fromJson(data);
 }
 
-/** The fake environment rides on the one trip fake of the run instead of the back end. */
+/** Start-up overrides it with the trip fake in the fake environment. */
 export const tripRemoteDataSourceProvider = provider<TripRemoteDataSource>(
-  (ref) =>
-    ref.read(environmentProvider) === Environment.fake
-      ? tripRemoteDataSourceFake()
-      : new TripRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
+  (ref) => new TripRemoteDataSourceImpl(ref.read(passengerApiServiceProvider)),
   { name: "tripRemoteDataSourceProvider" },
 );

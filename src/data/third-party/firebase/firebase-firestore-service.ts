@@ -6,8 +6,6 @@ import { provider } from "#/lib/provider";
 import type { AuthPort } from "#/platform/auth/auth-port";
 import type { DocumentSnapshot, DocumentsPort } from "#/platform/documents/documents-port";
 import { platformProvider } from "#/platform/platform-provider";
-import { Environment, environmentProvider } from "../environment/environment";
-import { firebaseFirestoreServiceFake } from "./firebase-firestore-service-fake";
 
 export interface FirebaseFirestoreService {
   watchPassenger(passengerId: string): Observable<FirestorePassengerEntity | null>;
@@ -64,9 +62,8 @@ export class FirebaseFirestoreServiceImpl implements FirebaseFirestoreService {
 }
 
 export const firebaseFirestoreServiceProvider = provider<FirebaseFirestoreService>(
+  // Start-up overrides it with the fake documents in the fake environment.
   (ref) => {
-    // The fake environment's documents are the ones its trip fake and test tools push.
-    if (ref.read(environmentProvider) === Environment.fake) return firebaseFirestoreServiceFake();
     const platform = ref.read(platformProvider);
     return new FirebaseFirestoreServiceImpl(platform.documents, platform.auth);
   },

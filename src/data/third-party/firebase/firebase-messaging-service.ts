@@ -3,8 +3,6 @@ import { FCMNotificationEntity } from "#/data/entity/fcm-notification-entity";
 import { provider } from "#/lib/provider";
 import type { MessagingPort, PushMessage } from "#/platform/messaging/messaging-port";
 import { platformProvider } from "#/platform/platform-provider";
-import { Environment, environmentProvider } from "../environment/environment";
-import { firebaseMessagingServiceFake } from "./firebase-messaging-service-fake";
 
 export interface FirebaseMessagingService {
   getToken(): Promise<string | null>;
@@ -31,10 +29,7 @@ export class FirebaseMessagingServiceImpl implements FirebaseMessagingService {
 }
 
 export const firebaseMessagingServiceProvider = provider<FirebaseMessagingService>(
-  (ref) =>
-    // The fake environment's pushes come from the test tools.
-    ref.read(environmentProvider) === Environment.fake
-      ? firebaseMessagingServiceFake()
-      : new FirebaseMessagingServiceImpl(ref.read(platformProvider).messaging),
+  // Start-up overrides it with the test tools' pushes in the fake environment.
+  (ref) => new FirebaseMessagingServiceImpl(ref.read(platformProvider).messaging),
   { name: "firebaseMessagingServiceProvider" },
 );

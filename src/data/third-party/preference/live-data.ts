@@ -11,7 +11,7 @@ export interface MutableLiveData<T> extends LiveData<T> {
   set(value: T): Promise<void>;
 }
 
-class MutableLiveDateImpl<T> implements MutableLiveData<T | null> {
+class MutableLiveDataImpl<T> implements MutableLiveData<T | null> {
   private readonly subject = new BehaviorSubject<T | null>(null);
   readonly stream: Observable<T | null> = this.subject.asObservable();
 
@@ -26,5 +26,5 @@ class MutableLiveDateImpl<T> implements MutableLiveData<T | null> {
 
 /** An in-memory live value, starting as null. */
 export function mutableLiveData<T>(): MutableLiveData<T | null> {
-  return new MutableLiveDateImpl<T>();
+  return new MutableLiveDataImpl<T>();
 }

@@ -19,7 +19,8 @@ function setUp(failing?: string) {
     updateUserFields: step("updateUserFields"),
     reset: step("resetUser"),
   };
-  return { calls, useCase: new LoginWithEmailAndPasswordUseCaseImpl(auth, user) };
+  const signInFirebase = { call: step("signInFirebase") };
+  return { calls, useCase: new LoginWithEmailAndPasswordUseCaseImpl(auth, user, signInFirebase) };
 }
 
 describe("LoginWithEmailAndPasswordUseCase", () => {
@@ -28,6 +29,7 @@ describe("LoginWithEmailAndPasswordUseCase", () => {
     await useCase.call("rider@example.com", "123456");
     expect(calls).toEqual([
       "login",
+      "signInFirebase",
       "fetchUserInitialData",
       "setPinCode",
       "updateUserFields",
@@ -37,6 +39,7 @@ describe("LoginWithEmailAndPasswordUseCase", () => {
 
   it.each([
     { failing: "login", after: [] },
+    { failing: "signInFirebase", after: ["logout", "resetUser"] },
     { failing: "fetchUserInitialData", after: ["logout", "resetUser"] },
     { failing: "setPinCode", after: ["logout", "resetUser"] },
     { failing: "updateUserFields", after: ["logout", "resetUser"] },

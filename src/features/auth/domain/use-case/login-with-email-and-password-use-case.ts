@@ -2,6 +2,7 @@ import { Logger } from "#/data/logger/logger";
 import { authRepositoryProvider } from "#/data/repository/auth-repository";
 import { userRepositoryProvider } from "#/data/repository/user-repository";
 import { provider } from "#/lib/provider";
+import { type SignInFirebaseUseCase, signInFirebaseUseCaseProvider } from "./sign-in-firebase-use-case";
 
 export interface LoginWithEmailAndPasswordUseCase {
   call(email: string, pin: string): Promise<void>;
@@ -24,11 +25,14 @@ export class LoginWithEmailAndPasswordUseCaseImpl implements LoginWithEmailAndPa
   constructor(
     private readonly authRepository: LoginAuth,
     private readonly userRepository: LoginUser,
+    private readonly signInFirebaseUseCase: SignInFirebaseUseCase,
   ) {}
 
   async call(email: string, pin: string): Promise<void> {
     await this.authRepository.loginWithEmailAndPassword(email, pin);
     try {
+      // Before the profile: storing the user id starts tracking, which needs Firebase signed in.
+      await this.signInFirebaseUseCase.call();
       await this.userRepository.fetchUserInitialData();
       await this.userRepository.setPinCode(pin);
       await this.userRepository.updateUserFields();
@@ -59,6 +63,7 @@ export const loginWithEmailAndPasswordUseCaseProvider = provider<LoginWithEmailA
     new LoginWithEmailAndPasswordUseCaseImpl(
       ref.read(authRepositoryProvider),
       ref.read(userRepositoryProvider),
+      ref.read(signInFirebaseUseCaseProvider),
     ),
   { name: "loginWithEmailAndPasswordUseCaseProvider" },
 );

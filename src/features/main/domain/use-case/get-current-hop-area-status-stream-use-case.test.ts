@@ -91,14 +91,21 @@ describe("the current area's opening status", () => {
     sub.unsubscribe();
   });
 
-  it("counts unreadable hours as closed, logs them and keeps ticking", async () => {
+  it("counts unreadable hours as closed, logs them once per change of the text and keeps ticking", async () => {
     const lines: string[] = [];
     await Logger.initialize({ log: async (line) => void lines.push(line) });
     vi.setSystemTime(bkk("10:00"));
-    const { seen, sub } = setUp(area("9h", "21:00"));
+    const { areas, seen, sub } = setUp(area("9h", "21:00"));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(seen.map((s) => s.type)).toEqual(["close", "close", "close", "close"]);
+    areas.next(right(area("9h", "21:00")));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(seen.map((s) => s.type)).toEqual(["close", "close"]);
-    expect(lines[0]).toContain("9h");
+    areas.next(right(area("10h", "21:00")));
+    await vi.advanceTimersByTimeAsync(2000);
+    const unreadable = lines.filter((l) => l.includes("unreadable"));
+    expect(unreadable).toHaveLength(2);
+    expect(unreadable[0]).toContain("9h");
+    expect(unreadable[1]).toContain("10h");
     sub.unsubscribe();
   });
 

@@ -33,6 +33,8 @@ export interface GetCurrentHopAreaStatusStreamUseCase {
 }
 
 export class GetCurrentHopAreaStatusStreamUseCaseImpl implements GetCurrentHopAreaStatusStreamUseCase {
+  private lastUnreadableHours: string | undefined;
+
   constructor(
     private readonly getCurrentHopAreaStreamUseCase: GetCurrentHopAreaStreamUseCase,
     private readonly timerService: TimerService,
@@ -62,9 +64,14 @@ export class GetCurrentHopAreaStatusStreamUseCaseImpl implements GetCurrentHopAr
     if (!area) return new CurrentHopAreaStatusUnSelected();
     const open = area.openBKKTimeHHmm;
     const close = area.closeBKKTimeHHmm;
-    // Unreadable hours count as closed for this tick; the stream goes on.
+    // Unreadable hours count as closed for this tick; the stream goes on. Logged once per text,
+    // not on every tick.
     if (!isReadableHHmm(open) || !isReadableHHmm(close)) {
-      Logger.log(`currentHopAreaStatus unreadable opening hours of ${area.id}: ${open} - ${close}`);
+      const text = `currentHopAreaStatus unreadable opening hours of ${area.id}: ${open} - ${close}`;
+      if (text !== this.lastUnreadableHours) Logger.log(text);
+      this.lastUnreadableHours = text;
+    } else {
+      this.lastUnreadableHours = undefined;
     }
     const isOpen = isHHmmInRange(formatBKKHHmm(this.dateTimeService.now()), open, close);
     if (isOpen) return new CurrentHopAreaStatusOpen();

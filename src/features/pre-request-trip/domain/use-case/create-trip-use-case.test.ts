@@ -139,15 +139,32 @@ describe("CreateTripUseCase", () => {
     expect(t.preRequest.entity.pickUpPointId).toBe("hp-1");
   });
 
-  it("does nothing on a second call while one runs, and runs again after it", async () => {
+  it("a second call while one runs sends nothing and settles with the first; a later call runs again", async () => {
     let answer: (trip: CurrentTripEntity) => void = () => {};
     const t = setUp("KDL", draft, () => new Promise((resolve) => (answer = resolve)));
     const first = t.useCase.call();
-    await t.useCase.call();
+    let secondDone = false;
+    const second = t.useCase.call().then(() => {
+      secondDone = true;
+    });
     await vi.waitFor(() => expect(t.bodies).toHaveLength(1));
+    expect(secondDone).toBe(false);
     answer(created);
-    await first;
+    await Promise.all([first, second]);
+    expect(t.bodies).toHaveLength(1);
     void t.useCase.call();
     await vi.waitFor(() => expect(t.bodies).toHaveLength(2));
+  });
+
+  it("a second call while one runs fails with the first's failure", async () => {
+    let refuse: (error: unknown) => void = () => {};
+    const t = setUp("KDL", draft, () => new Promise((_resolve, reject) => (refuse = reject)));
+    const first = t.useCase.call();
+    const second = t.useCase.call();
+    await vi.waitFor(() => expect(t.bodies).toHaveLength(1));
+    const refused = new HttpException({ code: 400, message: "area closed" });
+    refuse(refused);
+    await expect(first).rejects.toBe(refused);
+    await expect(second).rejects.toBe(refused);
   });
 });

@@ -16,7 +16,7 @@ import { provider } from "#/lib/provider";
 import type { AppLocale } from "#/localization/app-locale";
 
 export interface CreateTripUseCase {
-  /** Completes once the created trip is held; a call while one runs does nothing. */
+  /** Completes once the created trip is held; a call while one runs shares that run's outcome. */
   call(): Promise<void>;
 }
 
@@ -57,7 +57,7 @@ const walletTypeOf = new Map<TripPaymentMethodType, string>([
 ]);
 
 export class CreateTripUseCaseImpl implements CreateTripUseCase {
-  private running = false;
+  private running: Promise<void> | undefined;
 
   constructor(
     private readonly preRequestTripRepository: PreRequestTripHolder,
@@ -69,15 +69,15 @@ export class CreateTripUseCaseImpl implements CreateTripUseCase {
     private readonly localizationService: CurrentLocale,
   ) {}
 
-  async call(): Promise<void> {
-    // One request at a time: a second press must not send a second trip.
-    if (this.running) return;
-    this.running = true;
-    try {
-      await this.createTrip();
-    } finally {
-      this.running = false;
-    }
+  call(): Promise<void> {
+    // One request at a time: a second press must not send a second trip, and its caller waits
+    // for the one that runs (a loading cover must not lift early).
+    if (this.running) return this.running;
+    const run = this.createTrip().finally(() => {
+      this.running = undefined;
+    });
+    this.running = run;
+    return run;
   }
 
   private async createTrip(): Promise<void> {

@@ -150,6 +150,10 @@ describe("GetCurrentAreaAttractionsStreamUseCase", () => {
 });
 
 describe("WatchStartRefreshAttractionsUseCase", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("checks at every document of the current area, again for a repeated id, swallowing failures", async () => {
     const ids = new BehaviorSubject<string | undefined>(undefined);
     const documents = new Subject<FirestoreHopAreaEntity | null>();
@@ -186,11 +190,14 @@ describe("WatchStartRefreshAttractionsUseCase", () => {
     expect(done).toBe(3);
   });
 
-  it("keeps watching after a document listener fails: the next area id listens again", async () => {
+  it("listens again 10 s after a document listener fails, and the next area id listens at once", async () => {
+    vi.useFakeTimers();
     const ids = new BehaviorSubject<string | undefined>("A");
     let documents = new Subject<FirestoreHopAreaEntity | null>();
+    const listened: string[] = [];
     const firestore = {
-      watchHopArea: () => {
+      watchHopArea: (id: string) => {
+        listened.push(id);
         documents = new Subject<FirestoreHopAreaEntity | null>();
         return documents.asObservable();
       },
@@ -208,11 +215,20 @@ describe("WatchStartRefreshAttractionsUseCase", () => {
       },
     });
     documents.error(new Error("permission denied"));
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(listened).toEqual(["A"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(listened).toEqual(["A", "A"]);
+    documents.next(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checks).toEqual(["A"]);
+    documents.error(new Error("permission denied"));
     ids.next("B");
     documents.next(null);
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
     expect(failed).toBe(false);
-    expect(checks).toEqual(["B"]);
+    expect(listened).toEqual(["A", "A", "B"]);
+    expect(checks).toEqual(["A", "B"]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { catchError, EMPTY, filter, from, map, type Observable, switchMap } from "rxjs";
+import { defer, filter, from, map, type Observable, retry, switchMap, timer } from "rxjs";
 import { asQorException } from "#/common/base/result";
 import { logMessage } from "#/data/exception/qor-exception";
 import { Logger } from "#/data/logger/logger";
@@ -9,6 +9,9 @@ import { userRepositoryProvider } from "#/data/repository/user-repository";
 import type { FirebaseFirestoreService } from "#/data/third-party/firebase/firebase-firestore-service";
 import { firebaseFirestoreServiceProvider } from "#/data/third-party/firebase/firebase-firestore-service";
 import { provider } from "#/lib/provider";
+
+/** How long a failed hop-area document listener waits before it listens again. */
+export const hopAreaListenRetryMs = 10_000;
 
 export interface WatchStartRefreshAttractionsUseCase {
   /** One value after each refresh check of the current area. */
@@ -27,16 +30,18 @@ export class WatchStartRefreshAttractionsUseCaseImpl implements WatchStartRefres
       filter((id): id is string => id !== undefined),
       // A repeated id starts a new document listener, and so a new check.
       switchMap((areaId) =>
-        this.firestoreService.watchHopArea(areaId).pipe(
+        defer(() => this.firestoreService.watchHopArea(areaId)).pipe(
           switchMap(() =>
             from(this.attractionRepository.refreshAttractionsByArea(areaId).catch(() => {})).pipe(
               map(() => undefined),
             ),
           ),
-          // A failed document listener ends for this area only; the next area id listens again.
-          catchError((thrown: unknown) => {
-            Logger.log(`watchHopArea ${areaId}: ${logMessage(asQorException(thrown))}`);
-            return EMPTY;
+          // A failed document listener is listened to again a little later, as the passenger's is.
+          retry({
+            delay: (thrown: unknown) => {
+              Logger.log(`watchHopArea ${areaId}: ${logMessage(asQorException(thrown))}`);
+              return timer(hopAreaListenRetryMs);
+            },
           }),
         ),
       ),

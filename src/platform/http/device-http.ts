@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpResponse as CapacitorHttpResponse } from "@capacitor/core";
-import type { HttpClient, HttpRequest, HttpResponse } from "./http-client";
+import { type HttpPort, type HttpRequest, type HttpResponse, httpRequestTimeoutMs } from "./http-port";
 
 type CapacitorRequest = (
   options: Parameters<typeof CapacitorHttp.request>[0],
@@ -10,7 +10,7 @@ type CapacitorRequest = (
  * The native side parses JSON replies itself; such bodies are written back to text here.
  * That round trip cannot keep a number written as 30.0 apart from 30.
  */
-export class CapacitorHttpClient implements HttpClient {
+export class DeviceHttp implements HttpPort {
   constructor(private readonly send: CapacitorRequest = (options) => CapacitorHttp.request(options)) {}
 
   async request(request: HttpRequest): Promise<HttpResponse> {
@@ -19,6 +19,9 @@ export class CapacitorHttpClient implements HttpClient {
       url: request.url,
       headers: { ...request.headers },
       responseType: "text",
+      // The native stack cannot be aborted; its own time-outs bound a stalled server.
+      connectTimeout: httpRequestTimeoutMs,
+      readTimeout: httpRequestTimeoutMs,
       ...(request.body !== undefined ? { data: request.body } : {}),
     });
     return { status: response.status, bodyText: bodyTextOf(response) };

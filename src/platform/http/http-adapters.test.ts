@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CapacitorHttpClient } from "./capacitor-http-client";
-import { FetchHttpClient } from "./fetch-http-client";
+import { DeviceHttp } from "./device-http";
+import { FetchHttp } from "./fetch-http";
 import { type LoopbackServer, startLoopbackServer } from "./testing/loopback-server";
 
-describe("FetchHttpClient", () => {
+describe("FetchHttp", () => {
   let server: LoopbackServer;
   beforeAll(async () => {
     server = await startLoopbackServer();
@@ -12,7 +12,7 @@ describe("FetchHttpClient", () => {
 
   it("sends method, headers and body, and returns any status with its UTF-8 text", async () => {
     server.reply({ status: 418, body: '{"t":"ภาษาไทย","n":30.0}' });
-    const reply = await new FetchHttpClient().request({
+    const reply = await new FetchHttp().request({
       method: "PATCH",
       url: `${server.baseUrl}/v1/users?a=1&`,
       headers: { "Content-Type": "application/json", "x-api-key": "k" },
@@ -27,12 +27,35 @@ describe("FetchHttpClient", () => {
 
   it("lets transport failures through", async () => {
     await expect(
-      new FetchHttpClient().request({ method: "GET", url: "http://127.0.0.1:1/", headers: {} }),
+      new FetchHttp().request({ method: "GET", url: "http://127.0.0.1:1/", headers: {} }),
     ).rejects.toThrow();
+  });
+
+  // A stalled server must cost neither the caller's wait nor one of the host's few sockets.
+  it.each([
+    ["its time limit passes", (_controller: AbortController) => {}],
+    ["its caller aborts", (controller: AbortController) => setTimeout(() => controller.abort(), 20)],
+  ])("gives up on a stalled server when %s, closing its socket", async (_name, abortLater) => {
+    const stalled = await startLoopbackServer();
+    try {
+      stalled.reply({ status: 200, body: "", stall: true });
+      const controller = new AbortController();
+      abortLater(controller);
+      const sent = new FetchHttp(undefined, 200).request({
+        method: "GET",
+        url: `${stalled.baseUrl}/stall`,
+        headers: {},
+        signal: controller.signal,
+      });
+      await expect(sent).rejects.toThrow();
+      await expect.poll(() => stalled.openRequestSockets()).toBe(0);
+    } finally {
+      await stalled.close();
+    }
   });
 });
 
-describe("CapacitorHttpClient", () => {
+describe("DeviceHttp", () => {
   it.each([
     ["a text body as it came", "plain", "text/html", "plain"],
     [
@@ -45,12 +68,19 @@ describe("CapacitorHttpClient", () => {
     ["no body", undefined, "application/json", ""],
   ])("gives %s back as text", async (_name, data, contentType, text) => {
     const seen: unknown[] = [];
-    const client = new CapacitorHttpClient(async (options) => {
+    const client = new DeviceHttp(async (options) => {
       seen.push(options);
       return { status: 201, data, headers: { "Content-Type": contentType }, url: options.url };
     });
     const reply = await client.request({ method: "POST", url: "u", headers: { h: "1" }, body: "{}" });
     expect(reply).toEqual({ status: 201, bodyText: text });
-    expect(seen[0]).toMatchObject({ method: "POST", url: "u", headers: { h: "1" }, data: "{}" });
+    expect(seen[0]).toMatchObject({
+      method: "POST",
+      url: "u",
+      headers: { h: "1" },
+      data: "{}",
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
+    });
   });
 });
