@@ -7,11 +7,10 @@ import {
   type MapCameraPosition,
   MapCameraUpdate,
   type MapController,
-  type MapMarkerOptions,
   type MapPadding,
   type MapViewProps,
 } from "./map-port";
-import { markerIconUrl } from "./marker-icon-url";
+import { mapLibreMarkerOps } from "./maplibre-marker-ops";
 import { MarkerReconciler } from "./marker-reconciler";
 
 function positionOf(map: maplibregl.Map): MapCameraPosition {
@@ -64,23 +63,6 @@ function controllerOf(map: maplibregl.Map): MapController {
   };
 }
 
-function styleMarker(element: HTMLElement, options: MapMarkerOptions): void {
-  const width = options.icon.width / options.pixelRatio;
-  const height = options.icon.height / options.pixelRatio;
-  const image = element.firstElementChild as HTMLImageElement;
-  image.src = markerIconUrl(options.icon);
-  image.style.width = `${width}px`;
-  image.style.height = `${height}px`;
-  element.style.zIndex = String(options.zIndex);
-  element.setAttribute("aria-label", options.label ?? options.id);
-}
-
-function markerOffset(options: MapMarkerOptions): [number, number] {
-  const width = options.icon.width / options.pixelRatio;
-  const height = options.icon.height / options.pixelRatio;
-  return [(0.5 - options.anchor.x) * width, (0.5 - options.anchor.y) * height];
-}
-
 type Padding = { top: number; right: number; bottom: number; left: number };
 const toPadding = (p: MapPadding): Padding => ({
   top: p.top,
@@ -125,37 +107,7 @@ export function MapLibreMapView({
 
   const onLoad = (map: maplibregl.Map) => {
     mapRef.current = map;
-    const reconciler = new MarkerReconciler<maplibregl.Marker>({
-      add: (options) => {
-        const element = document.createElement("button");
-        element.type = "button";
-        element.className = "qor-map-marker";
-        element.dataset.markerId = options.id;
-        element.appendChild(document.createElement("img")).alt = "";
-        styleMarker(element, options);
-        element.addEventListener("click", (event) => {
-          event.stopPropagation();
-          latest.current.onMarkerTap(options.id);
-        });
-        return new maplibregl.Marker({
-          element,
-          offset: markerOffset(options),
-          rotation: options.rotation,
-          rotationAlignment: "viewport",
-          pitchAlignment: "viewport",
-        })
-          .setLngLat([options.position.lng, options.position.lat])
-          .addTo(map);
-      },
-      update: (marker, options) => {
-        styleMarker(marker.getElement(), options);
-        marker
-          .setOffset(markerOffset(options))
-          .setRotation(options.rotation)
-          .setLngLat([options.position.lng, options.position.lat]);
-      },
-      remove: (marker) => marker.remove(),
-    });
+    const reconciler = new MarkerReconciler(mapLibreMarkerOps(map, (id) => latest.current.onMarkerTap(id)));
     reconcilerRef.current = reconciler;
     reconciler.apply(latest.current.markers);
     placeDevicePosition(map);

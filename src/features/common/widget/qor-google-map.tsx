@@ -1,6 +1,6 @@
 import "./qor-google-map.css";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { BehaviorSubject, debounceTime, distinctUntilChanged, filter } from "rxjs";
+import { BehaviorSubject } from "rxjs";
 import {
   bitmapDescriptionFromBytesProvider,
   markerIconLoaderProvider,
@@ -26,11 +26,11 @@ import {
   type MarkerPictureSources,
   QorMapMarkerPipeline,
 } from "./qor-map-marker-pipeline";
+import { zoomReports } from "./zoom-reports";
 
 /** Where the map opens when the device position is not known. */
 export const defaultMapTarget = Object.freeze({ latitude: 13.736717, longitude: 100.523186 });
 export const defaultMapZoom = 15;
-export const zoomReportDebounceMs = 300;
 
 export interface QorGoogleMapProps {
   readonly markersProvider: Listenable<readonly MapMarker[]>;
@@ -127,13 +127,7 @@ function QorGoogleMapBody({
     void handleCameraUpdated(container.read(cameraUpdateProvider));
     const pins = container.listen(markersProvider, (_, next) => pipeline.push(next));
     const camera = container.listen(cameraUpdateProvider, (_, next) => void handleCameraUpdated(next));
-    const zooms = zoom
-      .pipe(
-        filter((value): value is number => value !== undefined),
-        distinctUntilChanged(),
-        debounceTime(zoomReportDebounceMs),
-      )
-      .subscribe((value) => latest.current.onZoomChanged?.(value));
+    const zooms = zoomReports(zoom).subscribe((value) => latest.current.onZoomChanged?.(value));
     return () => {
       mounted.current = false;
       pins.close();
