@@ -10,6 +10,7 @@ import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
 import { PlaceholderPage } from "#/features/common/page/placeholder-page";
 import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
+import { TripWaitingConfirmationDialog } from "#/features/on-trip/trip-waiting-confirmation/component/trip-waiting-confirmation-dialog";
 import { provider, type Ref } from "#/lib/provider";
 import {
   type RouteDefinition,
@@ -80,9 +81,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
       <CloseAtOnce reason="trip_review opened without its argument" />
     ),
   ),
-  dialog("/trip-waiting-confirmation", "trip_waiting_confirmation", () => (
-    <PlaceholderPage name="trip_waiting_confirmation" asDialog />
-  )),
+  dialog("/trip-waiting-confirmation", "trip_waiting_confirmation", () => <TripWaitingConfirmationDialog />),
   page(RouteName.attractionDetail(), "attraction_detail", (state) => (
     <PlaceholderPage name={`attraction_detail ${state.params.id ?? ""}`} />
   )),
