@@ -35,7 +35,7 @@ const driver = TripDetailDriverEntity.create({
   vehiclePlate: "1กข 234",
   vehicleType: VehicleType.evTukTuk,
 });
-const withQueue = (count: number, status = TripStatus.assigned): CurrentTripEntity => ({
+const withQueue = (count: number, status: TripStatus = TripStatus.assigned): CurrentTripEntity => ({
   ...trip(status),
   pinCode: "4821",
   driver,
