@@ -1,4 +1,5 @@
 import { useListenStore } from "#/common/base/store-binding-helper";
+import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
 import { useProvider, useProviderContainer } from "#/lib/provider";
 import { useRouter } from "#/lib/router";
 import { QorButton, QorButtonSize, QorButtonType } from "#/ui-kit/qor-button";
@@ -19,6 +20,14 @@ function HomeOnTripBodyStandIn() {
   return (
     <div className="home-on-trip-body">
       <p>{finding ? text("Finding a car...", "กำลังค้นหารถ...") : plate}</p>
+      {cancellable && !finding && (
+        <QorButton
+          label={text("Show code", "แสดงรหัส")}
+          size={QorButtonSize.button2}
+          type={QorButtonType.secondary}
+          onPressed={() => dispatch(HomeOnTripAction.onClickShowCode)}
+        />
+      )}
       {cancellable && (
         <QorButton
           label={text("Cancel", "ยกเลิก")}
@@ -44,9 +53,12 @@ export function HomeOnTripContainer() {
   });
   const initializing = useProvider(HomeOnTripSelector.initializing);
   return (
-    <div className="home-on-trip-container">
+    <section className="home-on-trip-container" aria-label="Trip in progress">
       {!initializing && <HomeOnTripBodyStandIn />}
+      <div className="home-on-trip-container__top-bar">
+        <HomeTopBarContainer />
+      </div>
       <HomeOnTripDialogOverlayContainer />
-    </div>
+    </section>
   );
 }
