@@ -10,6 +10,7 @@ import { packageInfoProvider } from "#/data/third-party/package-info/package-inf
 import { preferenceServiceProvider } from "#/data/third-party/preference/preference-service";
 import { Tracker } from "#/data/tracker/tracker";
 import { InitializeErrorView } from "#/features/common/page/initialize-error-page";
+import { reloadFailedFontsWhenOnline } from "#/ui-kit/theme/qor-fonts";
 import { appStateNotifierProvider } from "../state/app-state-notifier";
 import "#/features/common/page/startup-pages.css";
 import { type Override, ProviderContainer, ProviderScope } from "#/lib/provider";
@@ -181,6 +182,7 @@ export interface MainCommonOptions {
 /** The shared start-up; returns when the root view has been handed to the view toolkit. */
 export async function mainCommon({ config, themeData, app, render }: MainCommonOptions): Promise<void> {
   render(<StartUpSplash themeData={themeData} />);
+  if (typeof document !== "undefined" && "fonts" in document) reloadFailedFontsWhenOnline();
   let container: ProviderContainer;
   try {
     container = await initializeProviderContainer(false, config);
