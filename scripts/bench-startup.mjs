@@ -61,7 +61,7 @@ const median = (values) => {
 const firstTextProbe = () => {
   const w = window;
   const check = () => {
-    if (w.__firstTextAt === undefined && document.body && document.body.innerText.trim() !== "") {
+    if (w.__firstTextAt === undefined && document.body && (document.body.textContent ?? "").trim() !== "") {
       w.__firstTextAt = performance.now();
     }
   };
@@ -118,7 +118,12 @@ try {
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
   });
   const productionRuns = [];
   const homeRuns = [];
@@ -130,7 +135,10 @@ try {
           script: (keys) => {
             for (const key of keys) localStorage.setItem(key, "true");
           },
-          arg: ["CapacitorStorage.isTutorialCompleted", "CapacitorStorage.keyIsAlreadyShowLocationPermission"],
+          arg: [
+            "CapacitorStorage.isTutorialCompleted",
+            "CapacitorStorage.keyIsAlreadyShowLocationPermission",
+          ],
         },
         until: (page) => page.getByRole("button", { name: "Menu", exact: true }).waitFor({ timeout: 30_000 }),
       }),
@@ -141,11 +149,36 @@ try {
   const row = (name, value, unit, budget) =>
     `  ${name.padEnd(58)} ${value === undefined ? "   n/a" : value.toFixed(unit === "KB" ? 1 : 0).padStart(7)} ${unit.padEnd(3)} budget ${budget}`;
   console.log(`\nstart-up, median of ${runs}, Chromium 390x844, CPU ${cpuSlowdown}x slower`);
-  console.log(row("first screen JavaScript, gzipped (production build)", production.javascriptKb, "KB", `${budgets.javascriptKb} KB`));
-  console.log(row("CSS on the first screen, gzipped (production build)", production.cssKb, "KB", `${budgets.cssKb} KB`));
-  console.log(row("first contentful paint (production build)", median(productionRuns.map((r) => r.fcp)), "ms", "300 ms"));
-  console.log(row("first text (production build)", median(productionRuns.map((r) => r.firstText)), "ms", "-"));
-  console.log(row("home page interactive (local build, stand-in)", median(homeRuns.map((r) => r.readyMs)), "ms", "1500 ms"));
+  console.log(
+    row(
+      "first screen JavaScript, gzipped (production build)",
+      production.javascriptKb,
+      "KB",
+      `${budgets.javascriptKb} KB`,
+    ),
+  );
+  console.log(
+    row("CSS on the first screen, gzipped (production build)", production.cssKb, "KB", `${budgets.cssKb} KB`),
+  );
+  console.log(
+    row(
+      "first contentful paint (production build)",
+      median(productionRuns.map((r) => r.fcp)),
+      "ms",
+      "300 ms",
+    ),
+  );
+  console.log(
+    row("first text (production build)", median(productionRuns.map((r) => r.firstText)), "ms", "-"),
+  );
+  console.log(
+    row(
+      "home page interactive (local build, stand-in)",
+      median(homeRuns.map((r) => r.readyMs)),
+      "ms",
+      "1500 ms",
+    ),
+  );
   console.log(row("first screen JavaScript, gzipped (local build)", local.javascriptKb, "KB", "-"));
 } finally {
   for (const stop of stops) stop();
