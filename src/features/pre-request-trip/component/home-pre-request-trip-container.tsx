@@ -4,6 +4,8 @@ import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
 import { urlLauncherServiceProvider } from "#/data/third-party/url-launcher/url-launcher-service";
 import { TripReviewCompleteDialog } from "#/features/main/dialog/trip-review-complete/trip-review-complete-dialog";
+import { HomeCancelTripSuccessDialog } from "#/features/main/home/dialog/home-cancel-trip-success-dialog";
+import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
 import { useProvider, useProviderContainer } from "#/lib/provider";
 import { useRouter } from "#/lib/router";
 import { QorLoadingContainer } from "#/ui-kit/qor-loading-container";
@@ -17,12 +19,7 @@ import {
   HomePreRequestTripActionDispatchBy,
   homePreRequestTripStoreProvider,
 } from "../store/home-pre-request-trip-store-provider";
-import {
-  HomeCancelTripSuccessDialogSlot,
-  HomePreRequestTripMapSlot,
-  HomeTopBarSlot,
-  PreRequestTripFooterAttractionSlot,
-} from "./neighbour-slots";
+import { HomePreRequestTripMapSlot, PreRequestTripFooterAttractionSlot } from "./neighbour-slots";
 import { PreRequestTripFooterContainer } from "./pre-request-trip-footer-container";
 import "./home-pre-request-trip-container.css";
 
@@ -65,7 +62,7 @@ export function HomePreRequestTripContainer() {
         })();
         return;
       case "showCancelTripSuccessDialog":
-        void navigator.showDialog(<HomeCancelTripSuccessDialogSlot />);
+        void navigator.showDialog(<HomeCancelTripSuccessDialog />);
         return;
       case "openAttractionDetail":
         void router.push(RouteName.attractionDetail({ id: effect.id }));
@@ -94,7 +91,7 @@ export function HomePreRequestTripContainer() {
         )}
       </div>
       <div className="home-pre-request-trip__top-bar">
-        <HomeTopBarSlot />
+        <HomeTopBarContainer />
       </div>
       {loading && <QorLoadingContainer />}
       <HomePreRequestTripDialogOverlayContainer />

@@ -1,12 +1,8 @@
-// Slots for the views the neighbouring screens bring (the map, the top bar, the attraction-led
-// footer, the trip-cancelled dialog). Each stand-in does the least the trip request needs and
+// Slots for the views the neighbouring screens bring (the map, the attraction-led footer). Each stand-in does the least the trip request needs and
 // is replaced by the real view when that lands.
 import { useProvider, useProviderContainer } from "#/lib/provider";
 import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { localizable } from "#/localization/localizable";
-import { QorButton } from "#/ui-kit/qor-button";
-import { QorCommonDialog, useCloseDialog } from "#/ui-kit/qor-common-dialog";
-import { HomePreRequestTripSelector } from "../selector/home-pre-request-trip-selector";
 import { HomePreRequestTripAction } from "../store/home-pre-request-trip-action";
 import {
   HomePreRequestTripActionDispatchBy,
@@ -49,19 +45,7 @@ export function HomePreRequestTripMapSlot() {
   );
 }
 
-/** Top-bar slot: the current area's name. */
-export function HomeTopBarSlot() {
-  const area = useProvider(HomePreRequestTripSelector.currentArea);
-  return <div className="top-bar-slot">{area?.name ?? ""}</div>;
-}
-
 /** Attraction-led footer slot: the regular footer until attraction-led planning lands. */
 export function PreRequestTripFooterAttractionSlot() {
   return <PreRequestTripFooterContainer />;
-}
-
-/** Trip-cancelled dialog slot: the title and OK, without the count-down. */
-export function HomeCancelTripSuccessDialogSlot() {
-  const close = useCloseDialog();
-  return <QorCommonDialog title="Trip cancelled" actions={[QorButton.primary1(close, "OK")]} />;
 }

@@ -1,7 +1,8 @@
 import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
+import { HomePreRequestTripContainer } from "#/features/pre-request-trip/component/home-pre-request-trip-container";
 
-// Stand-ins for the trip-request and on-trip containers until those screens exist; each builds
-// its own top bar, as the real containers do.
+// A stand-in for the on-trip container until that screen exists; it builds its own top bar, as
+// the real container does.
 function PlaceholderBody({ label }: { label: string }) {
   return (
     <section className="home-placeholder-body" aria-label={label}>
@@ -12,7 +13,7 @@ function PlaceholderBody({ label }: { label: string }) {
 }
 
 export function HomePreRequestTripBody() {
-  return <PlaceholderBody label="Trip request (placeholder)" />;
+  return <HomePreRequestTripContainer />;
 }
 
 export function HomeOnTripBody() {

@@ -1,0 +1,91 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { logInByApi, preferenceKey } from "./passenger-session";
+
+const closedMessage = "The current area is closed. We are open from 08:00 to 20:00";
+const serverDown = "Sorry, our server cannot respond at the moment.";
+
+/** Taps a stop on the map and sets it from its dialog. */
+async function chooseStop(page: Page, name: string, as: "Set as Pick-up" | "Set as Drop-off") {
+  await page.getByRole("button", { name, exact: true }).click();
+  const dialog = page.getByRole("dialog", { name });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: as }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function chooseBothStops(page: Page) {
+  await chooseStop(page, "Wat Pho", "Set as Pick-up");
+  await chooseStop(page, "National Museum", "Set as Drop-off");
+  await expect(page.getByRole("button", { name: "Wat Pho", exact: true }).last()).toBeVisible();
+}
+
+const footerBox = (page: Page, name: string) =>
+  page.locator(".pre-request-trip-footer").getByRole("button", { name, exact: true });
+
+test("logged out, a request with two stops opens the login page", async ({ page }) => {
+  await page.addInitScript(
+    (keys) => {
+      for (const key of keys) localStorage.setItem(key, "true");
+    },
+    [preferenceKey("isTutorialCompleted"), preferenceKey("keyIsAlreadyShowLocationPermission")],
+  );
+  await page.goto("/");
+  const request = page.getByRole("button", { name: "Start Trip!" });
+  await expect(request).toBeDisabled();
+
+  await page.getByRole("button", { name: "Wat Pho", exact: true }).click();
+  const stopDialog = page.getByRole("dialog", { name: "Wat Pho" });
+  await expect(stopDialog.getByRole("button", { name: "Set as Drop-off" })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("stop-dialog.png") });
+  await stopDialog.getByRole("button", { name: "Set as Pick-up" }).click();
+  await chooseStop(page, "National Museum", "Set as Drop-off");
+  await expect(footerBox(page, "Wat Pho")).toBeVisible();
+  await expect(footerBox(page, "National Museum")).toBeVisible();
+
+  await request.click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test("logged in: a closed area says so, a failed request keeps both stops, then the ride is created", async ({
+  page,
+  standIn,
+}) => {
+  await logInByApi(page, standIn);
+  await page.goto("/");
+  await chooseBothStops(page);
+  await page.screenshot({ path: test.info().outputPath("both-stops.png") });
+  const request = page.getByRole("button", { name: "Start Trip!" });
+
+  // Outside the area's hours (21:00 in Bangkok) the request stops at the area's message.
+  await standIn.control("PUT", "clock", { now: "2030-01-01T14:00:00Z" });
+  await page.clock.setSystemTime(new Date("2030-01-01T14:00:00Z"));
+  await page.clock.runFor(1500);
+  await request.click();
+  const closed = page.getByRole("dialog").filter({ hasText: closedMessage });
+  await expect(closed).toBeVisible();
+  await closed.getByRole("button", { name: "OK" }).click();
+  await expect(closed).toBeHidden();
+
+  // Open again; the stand-in fails the creation once: its message, and nothing is lost.
+  await standIn.control("PUT", "clock", { now: "2030-01-01T05:00:00Z" });
+  await page.clock.setSystemTime(new Date("2030-01-01T05:00:00Z"));
+  await page.clock.runFor(1500);
+  await standIn.control("POST", "faults", {
+    path: "bff/trip/createTrip",
+    status: 500,
+    body: { errorCode: "internal_error", message: "" },
+  });
+  await request.click();
+  const failed = page.getByRole("dialog").filter({ hasText: serverDown });
+  await expect(failed).toBeVisible();
+  await failed.getByRole("button", { name: "OK" }).click();
+  await expect(footerBox(page, "Wat Pho")).toBeVisible();
+  await expect(footerBox(page, "National Museum")).toBeVisible();
+  expect((await standIn.control("GET", "trips")).json).toHaveLength(0);
+
+  await request.click();
+  await expect(page.getByText("Trip in progress (placeholder)")).toBeVisible();
+  const trips = (await standIn.control("GET", "trips")).json as { pickUpHopPointId?: string }[];
+  expect(trips).toHaveLength(1);
+});
