@@ -5,23 +5,30 @@ import { logInByApi, preferenceKey } from "./passenger-session";
 const closedMessage = "The current area is closed. We are open from 08:00 to 20:00";
 const serverDown = "Sorry, our server cannot respond at the moment.";
 
+const footerBox = (page: Page, name: string) =>
+  page.locator(".pre-request-trip-footer").getByRole("button", { name, exact: true });
+const mapPin = (page: Page, name: string) =>
+  page.locator(".home-pre-request-trip__map").getByRole("button", { name, exact: true });
+
 /** Taps a stop on the map and sets it from its dialog. */
 async function chooseStop(page: Page, name: string, as: "Set as Pick-up" | "Set as Drop-off") {
-  await page.getByRole("button", { name, exact: true }).click();
+  await mapPin(page, name).click();
   const dialog = page.getByRole("dialog", { name });
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: as }).click();
   await expect(dialog).toBeHidden();
 }
 
-async function chooseBothStops(page: Page) {
-  await chooseStop(page, "Wat Pho", "Set as Pick-up");
-  await chooseStop(page, "National Museum", "Set as Drop-off");
-  await expect(page.getByRole("button", { name: "Wat Pho", exact: true }).last()).toBeVisible();
-}
+// Two stops 650 m apart, so both stay in view when the camera follows the first.
+const pickUp = "Tha Chang Pier (Grand Palace)";
+const dropOff = "Wat Pho";
 
-const footerBox = (page: Page, name: string) =>
-  page.locator(".pre-request-trip-footer").getByRole("button", { name, exact: true });
+async function chooseBothStops(page: Page) {
+  await chooseStop(page, pickUp, "Set as Pick-up");
+  await chooseStop(page, dropOff, "Set as Drop-off");
+  await expect(footerBox(page, pickUp)).toBeVisible();
+  await expect(footerBox(page, dropOff)).toBeVisible();
+}
 
 test("logged out, a request with two stops opens the login page", async ({ page }) => {
   await page.addInitScript(
@@ -34,14 +41,14 @@ test("logged out, a request with two stops opens the login page", async ({ page 
   const request = page.getByRole("button", { name: "Start Trip!" });
   await expect(request).toBeDisabled();
 
-  await page.getByRole("button", { name: "Wat Pho", exact: true }).click();
-  const stopDialog = page.getByRole("dialog", { name: "Wat Pho" });
+  await mapPin(page, pickUp).click();
+  const stopDialog = page.getByRole("dialog", { name: pickUp });
   await expect(stopDialog.getByRole("button", { name: "Set as Drop-off" })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("stop-dialog.png") });
   await stopDialog.getByRole("button", { name: "Set as Pick-up" }).click();
-  await chooseStop(page, "National Museum", "Set as Drop-off");
-  await expect(footerBox(page, "Wat Pho")).toBeVisible();
-  await expect(footerBox(page, "National Museum")).toBeVisible();
+  await chooseStop(page, dropOff, "Set as Drop-off");
+  await expect(footerBox(page, pickUp)).toBeVisible();
+  await expect(footerBox(page, dropOff)).toBeVisible();
 
   await request.click();
   await expect(page).toHaveURL(/\/login$/);
@@ -80,8 +87,8 @@ test("logged in: a closed area says so, a failed request keeps both stops, then 
   const failed = page.getByRole("dialog").filter({ hasText: serverDown });
   await expect(failed).toBeVisible();
   await failed.getByRole("button", { name: "OK" }).click();
-  await expect(footerBox(page, "Wat Pho")).toBeVisible();
-  await expect(footerBox(page, "National Museum")).toBeVisible();
+  await expect(footerBox(page, pickUp)).toBeVisible();
+  await expect(footerBox(page, dropOff)).toBeVisible();
   expect((await standIn.control("GET", "trips")).json).toHaveLength(0);
 
   await request.click();

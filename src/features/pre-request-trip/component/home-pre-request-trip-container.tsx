@@ -19,7 +19,8 @@ import {
   HomePreRequestTripActionDispatchBy,
   homePreRequestTripStoreProvider,
 } from "../store/home-pre-request-trip-store-provider";
-import { HomePreRequestTripMapSlot, PreRequestTripFooterAttractionSlot } from "./neighbour-slots";
+import { HomePreRequestTripMap } from "./home-pre-request-trip-map";
+import { PreRequestTripFooterAttractionSlot } from "./neighbour-slots";
 import { PreRequestTripFooterContainer } from "./pre-request-trip-footer-container";
 import "./home-pre-request-trip-container.css";
 
@@ -82,7 +83,7 @@ export function HomePreRequestTripContainer() {
     <div className="home-pre-request-trip">
       <div className="home-pre-request-trip__column">
         <div className="home-pre-request-trip__map">
-          <HomePreRequestTripMapSlot />
+          <HomePreRequestTripMap />
         </div>
         {isFooterAttractionEnabled ? (
           <PreRequestTripFooterAttractionSlot />

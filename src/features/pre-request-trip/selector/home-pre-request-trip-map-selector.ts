@@ -20,6 +20,7 @@ import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { localizable } from "#/localization/localizable";
 import { MapCameraUpdate } from "#/platform/map/map-port";
 import { argbToCss } from "#/ui-kit/theme/qor-color";
+import { homePreRequestTripStateProvider } from "../store/home-pre-request-trip-store-provider";
 
 /** The fields of the trip-request state that the map reads. */
 export interface HomePreRequestTripMapInput {
@@ -314,3 +315,8 @@ export function createHomePreRequestTripMapSelectors(
 
   return { pickUpPointEntity, dropOffPointEntity, markers, cameraUpdate, additionalPaddingTop, markerLabels };
 }
+
+/** The trip-request map's selectors over the trip-request state. */
+export const HomePreRequestTripMapSelector = createHomePreRequestTripMapSelectors(
+  homePreRequestTripStateProvider,
+);
