@@ -92,7 +92,7 @@ test("logged in: a closed area says so, a failed request keeps both stops, then 
   expect((await standIn.control("GET", "trips")).json).toHaveLength(0);
 
   await request.click();
-  await expect(page.getByText("Trip in progress (placeholder)")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Trip in progress" })).toBeVisible();
   const trips = (await standIn.control("GET", "trips")).json as { pickUpHopPointId?: string }[];
   expect(trips).toHaveLength(1);
 });
