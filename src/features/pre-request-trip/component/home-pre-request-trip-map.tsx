@@ -74,7 +74,7 @@ export function HomePreRequestTripMapView({
   );
 }
 
-/** The trip-request map bound to the trip-request store. */
+/** The map above the trip-request footer, wired to the trip-request store. */
 export function HomePreRequestTripMap() {
   const container = useProviderContainer();
   const dispatch = (action: HomePreRequestTripAction) =>
