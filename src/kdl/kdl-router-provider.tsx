@@ -20,6 +20,8 @@ import {
   type RouteState,
   useCloseEntry,
 } from "#/lib/router";
+import { localPlatformMode } from "#/platform/local-platform";
+import { registerLocalTestRouter } from "#/platform/local-test-hooks";
 import { platformProvider } from "#/platform/platform-provider";
 import { kdlResolveRedirect } from "./kdl-resolve-redirect";
 
@@ -115,6 +117,7 @@ export const kdlRouterProvider = provider<Router>(
       observers: observe ? [screenViewObserver(ref)] : [],
       onUnknownLocation: (location) => Logger.log(`no route for ${location}`),
     });
+    if (import.meta.env.MODE === localPlatformMode) registerLocalTestRouter(router);
     ref.onDispose(() => router.dispose());
     return router;
   },

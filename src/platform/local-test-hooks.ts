@@ -6,6 +6,15 @@ import { setAppExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 export interface LocalTestHooks {
   /** Shows the app-wide error dialog, as a failing screen would. */
   showAppError(message: string): Promise<void>;
+  /** Pushes a page, as a screen that opens it would. */
+  pushPage(location: string): void;
+}
+
+let testRouter: { push(location: string): unknown } | undefined;
+
+/** The edition's router tells the hooks about itself when it is made. */
+export function registerLocalTestRouter(router: { push(location: string): unknown }): void {
+  testRouter = router;
 }
 
 declare global {
@@ -19,5 +28,6 @@ export function exposeLocalTestHooks(container: Pick<ProviderContainer, "read">)
   if (typeof window === "undefined") return;
   window.qorLocalTestHooks = {
     showAppError: (message) => container.read(setAppExceptionProvider)(new CommonException({ message })),
+    pushPage: (location) => void testRouter?.push(location),
   };
 }
