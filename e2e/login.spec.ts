@@ -44,7 +44,6 @@ test.describe("the login page", () => {
     test.setTimeout(90_000);
     await openLogin(page);
     await expect(logIn(page)).toBeDisabled();
-    await logIn(page).click({ force: true });
     await termsBox(page).check();
     await logIn(page).click();
     await expect(page.getByText("Please input your username")).toBeVisible();
@@ -63,21 +62,24 @@ test.describe("the login page", () => {
       await expect(termsBox(page)).toBeChecked();
     };
     await logIn(page).click();
-    await expect(dialog).toContainText("invalid_credentials");
+    await expect(dialog).toContainText("The user name or PIN is wrong.");
+    // The dialog fades in: the picture is taken once it stands still.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     await page.screenshot({ path: "test-results/login-error.png" });
     await ok.click();
 
     const fault = (body: Record<string, unknown>) =>
       standIn.control("POST", "faults", { path: "passengers/login", ...body });
     await fault({ status: 500 });
-    await attempt(/injected_fault|internal/i);
+    await attempt("Injected failure.");
     await fault({ status: 200, malformed: true });
     await attempt("An Error has Occurred.");
     await context.setOffline(true);
     await attempt("Sorry, we cannot find your internet connection.");
     await context.setOffline(false);
-    await fault({ delayMs: 30_000, drop: true });
-    await attempt(/.+/);
+    // A stalled server: the request gives up after its time limit.
+    await fault({ delayMs: 35_000 });
+    await attempt("An Error has Occurred.");
 
     expect(await storedText(page)).not.toContain(preference("userId"));
     expect(await storedText(page)).not.toContain("000000");
