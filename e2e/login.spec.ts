@@ -10,8 +10,8 @@ async function openLogin(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole("main")).toBeVisible();
-  await page.waitForFunction(() => window.qorLocalTestHooks !== undefined);
-  await page.evaluate(() => window.qorLocalTestHooks?.pushPage("/login"));
+  await page.waitForFunction(() => window.qorLocalTestHooks?.push !== undefined);
+  await page.evaluate(() => void window.qorLocalTestHooks?.push?.("/login"));
   await expect(page.getByRole("heading", { name: "Login", exact: true })).toBeVisible();
 }
 

@@ -6,15 +6,8 @@ import { setAppExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 export interface LocalTestHooks {
   /** Shows the app-wide error dialog, as a failing screen would. */
   showAppError(message: string): Promise<void>;
-  /** Pushes a page, as a screen that opens it would. */
-  pushPage(location: string): void;
-}
-
-let testRouter: { push(location: string): unknown } | undefined;
-
-/** The edition's router tells the hooks about itself when it is made. */
-export function registerLocalTestRouter(router: { push(location: string): unknown }): void {
-  testRouter = router;
+  /** Opens a route above the current page, with its extra value; resolves with its result. */
+  push?(location: string, extra?: unknown): Promise<unknown>;
 }
 
 declare global {
@@ -28,6 +21,13 @@ export function exposeLocalTestHooks(container: Pick<ProviderContainer, "read">)
   if (typeof window === "undefined") return;
   window.qorLocalTestHooks = {
     showAppError: (message) => container.read(setAppExceptionProvider)(new CommonException({ message })),
-    pushPage: (location) => void testRouter?.push(location),
   };
+}
+
+/** Local builds only: lets the tests open a route with an argument, as a screen would. */
+export function exposeRouterTestHook(router: {
+  push(location: string, options?: { extra?: unknown }): Promise<unknown>;
+}): void {
+  if (typeof window === "undefined" || !window.qorLocalTestHooks) return;
+  window.qorLocalTestHooks.push = (location, extra) => router.push(location, { extra });
 }
