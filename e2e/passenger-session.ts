@@ -12,10 +12,12 @@ let secureStorageKit: Promise<string> | undefined;
 /**
  * Logs in through the API and stores what the app's login stores (token, user id, tutorial
  * done), so the next load starts as a logged-in passenger; returns the token and passenger id.
+ * Unless told otherwise it also stores that the home page's location explainer was seen.
  */
 export async function logInByApi(
   page: Page,
   standIn: StandIn,
+  { locationExplainerSeen = true }: { locationExplainerSeen?: boolean } = {},
 ): Promise<{ passengerId: string; token: string }> {
   secureStorageKit ??= bundleEntry(new URL("./secure-storage.entry.ts", import.meta.url), "secureStorageKit");
   const reply = await fetch(`${standIn.url}/v1/passenger-api/passengers/login`, {
@@ -33,12 +35,18 @@ export async function logInByApi(
       const kit = (window as unknown as { secureStorageKit: Kit }).secureStorageKit;
       await new kit.WebCryptoSecureStorage().set("keyAuthToken", token);
       localStorage.setItem(keys.userId, userId);
-      localStorage.setItem(keys.tutorial, "true");
+      for (const flag of keys.flags) localStorage.setItem(flag, "true");
     },
     {
       token,
       userId: passengerId,
-      keys: { userId: preferenceKey("userId"), tutorial: preferenceKey("isTutorialCompleted") },
+      keys: {
+        userId: preferenceKey("userId"),
+        flags: [
+          preferenceKey("isTutorialCompleted"),
+          ...(locationExplainerSeen ? [preferenceKey("keyIsAlreadyShowLocationPermission")] : []),
+        ],
+      },
     },
   );
   return { passengerId, token };

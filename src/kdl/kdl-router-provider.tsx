@@ -14,6 +14,7 @@ import { PlaceholderPage } from "#/features/common/page/placeholder-page";
 import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
 import { TripReviewDialog } from "#/features/main/dialog/trip-review/trip-review-dialog";
 import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
+import { HomePage } from "#/features/main/home/component/home-page";
 import { ContactUsPage } from "#/features/main/page/contact-us/contact-us-page";
 import { provider, type Ref } from "#/lib/provider";
 import {
@@ -65,7 +66,7 @@ function CloseAtOnce({ reason }: { reason: string }) {
 }
 
 export const kdlRoutes: readonly RouteDefinition[] = [
-  page(RouteName.home, "home", () => <PlaceholderPage name="home" />),
+  page(RouteName.home, "home", () => <HomePage />),
   page(RouteName.splashScreen, "splash_screen", () => <SplashScreenPage />),
   page(RouteName.forceUpdate, "force_update", () => <ForceUpdatePage />),
   page(RouteName.tutorial, "tutorial", () => <TutorialPage />),
