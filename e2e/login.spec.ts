@@ -1,18 +1,32 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, test } from "./fixtures";
+import { preferenceKey, seededPassenger } from "./passenger-session";
 
-const passenger = { username: "nok.traveller", pin: "482193" };
-const preference = (key: string) => `CapacitorStorage.${key}`;
+const passenger = seededPassenger;
+const preference = preferenceKey;
 
-/** Past the tutorial, on the home page, then the login page as the drawer would open it. */
+const drawer = (page: Page) => page.getByRole("dialog", { name: "Menu" });
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+/** Past the tutorial, on the home page, then the drawer's "Log in". */
 async function openLogin(page: Page): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, "true"), preference("isTutorialCompleted"));
+  // A first start past the tutorial and the location explainer.
+  await page.addInitScript(
+    (keys) => {
+      for (const key of keys) localStorage.setItem(key, "true");
+    },
+    [preference("isTutorialCompleted"), preference("keyIsAlreadyShowLocationPermission")],
+  );
   await page.goto("/");
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole("main")).toBeVisible();
-  await page.waitForFunction(() => window.qorLocalTestHooks?.push !== undefined);
-  await page.evaluate(() => void window.qorLocalTestHooks?.push?.("/login"));
+  await openDrawer(page);
+  await drawer(page).getByRole("button", { name: "Log in", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Login", exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
 }
 
 async function fill(page: Page, username: string, pin: string): Promise<void> {
@@ -104,8 +118,9 @@ test.describe("the login page", () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole("main")).toBeVisible();
-    expect(await page.evaluate((key) => localStorage.getItem(key), preference("userId"))).toBeTruthy();
+    await openDrawer(page);
+    await expect(drawer(page).getByText("Hello! nok.traveller")).toBeVisible();
+    await expect(drawer(page).getByRole("button", { name: "Log in", exact: true })).toHaveCount(0);
 
     expect(await storedText(page)).not.toContain(passenger.pin);
     expect(page.url()).not.toContain(passenger.pin);
