@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { logInByApi, openRoute, routeResult } from "./passenger-session";
+import { logInByApi } from "./passenger-session";
 
 const oldTown = { areaId: "hA1Rtnks9mQ2xTb4L", pickUp: "hP1GrndPlc3kT7wQa", dropOff: "hP2WatPho5mR8xLbc" };
 
@@ -35,13 +35,8 @@ test("after a ride is done the passenger rates it, ticks a reason, comments and 
   const pending = (await api("bff/trip/getPendingReviewTrip")).json.data;
   expect(pending).not.toBeNull();
 
+  // The trip request opens the review of a trip that waits for one by itself.
   await page.goto("/");
-  await openRoute(page, "/trip-review", {
-    tripId: pending.tripId,
-    tripDoneDateTime: pending.tripDoneDate,
-    dropOffHopPointName: pending.dropOffHopPointName,
-    openFromHistory: false,
-  });
   const sheet = page.getByRole("dialog", { name: "Trip review" });
   await expect(sheet.getByRole("heading", { name: "How was this trip?" })).toBeVisible();
   await expect(sheet.getByText(pending.dropOffHopPointName)).toBeVisible();
@@ -57,8 +52,11 @@ test("after a ride is done the passenger rates it, ticks a reason, comments and 
   await page.screenshot({ path: testInfo.outputPath("trip-review-keyboard.png") });
 
   await sheet.getByRole("button", { name: "Submit" }).click();
-  expect(await routeResult(page)).toBe(true);
   await expect(sheet).toBeHidden();
+  const thanks = page.getByRole("dialog", { name: "Thank you for your feedback!" });
+  await expect(thanks).toBeVisible();
+  await thanks.getByRole("button", { name: "OK" }).click();
+  await expect(thanks).toBeHidden();
   const trip = (await standIn.control("GET", "trips/latest")).json;
   expect(trip.review).toMatchObject({ rating: 5, comment: "Be on time\ncomment = Smooth ride" });
 });
