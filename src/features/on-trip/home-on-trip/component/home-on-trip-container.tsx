@@ -4,6 +4,8 @@ import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home
 import { useProvider, useProviderContainer } from "#/lib/provider";
 import { useRouter } from "#/lib/router";
 import { platformProvider } from "#/platform/platform-provider";
+import { useQorNavigator } from "#/ui-kit/qor-navigator";
+import { HomeOnTripHopPointInfoDialog } from "../dialog/home-on-trip-hop-point-info-dialog";
 import { HomeOnTripSelector } from "../selector/home-on-trip-selector";
 import { HomeOnTripAction } from "../store/home-on-trip-action";
 import { homeOnTripStoreProvider } from "../store/home-on-trip-store";
@@ -34,6 +36,7 @@ function HomeOnTripBody() {
 export function HomeOnTripContainer() {
   const container = useProviderContainer();
   const router = useRouter();
+  const navigator = useQorNavigator();
   useListenStore(homeOnTripStoreProvider, {
     initializer: () => container.read(homeOnTripStoreProvider.notifier).dispatch(HomeOnTripAction.initialize),
     onEffect: (effect) => {
@@ -48,6 +51,12 @@ export function HomeOnTripContainer() {
             Logger.log(`openAppUrl error ${String(error)}`);
           }
         })();
+      }
+      if (effect.type === "openHopPointInfo") {
+        const { id, showLetsMeetHere } = effect;
+        void navigator.showDialog(
+          <HomeOnTripHopPointInfoDialog id={id} showLetsMeetHere={showLetsMeetHere} />,
+        );
       }
     },
   });
