@@ -1,10 +1,13 @@
 import { useCallback, useMemo } from "react";
-import type { MapMarker } from "#/data/entity/map-marker";
+import { HopPointsHelper } from "#/data/entity/hop-point-entity";
+import { type MapMarker, MapMarkerType } from "#/data/entity/map-marker";
 import { QorGoogleMap } from "#/features/common/widget/qor-google-map";
-import { useProviderContainer } from "#/lib/provider";
+import { useProvider, useProviderContainer } from "#/lib/provider";
+import { appLocaleProvider } from "#/localization/app-localizations-provider";
+import { localizable } from "#/localization/localizable";
 import { HomeOnTripMapSelector, isTappableOnTripMarker } from "../selector/home-on-trip-map-selector";
 import { HomeOnTripAction } from "../store/home-on-trip-action";
-import { HomeOnTripActionDispatchBy } from "../store/home-on-trip-store";
+import { HomeOnTripActionDispatchBy, homeOnTripStateProvider } from "../store/home-on-trip-store";
 
 /** The on-trip map: the car, its queue and the trip's two stops; fits them once. */
 export function HomeOnTripMap({ safeAreaTop }: { safeAreaTop: number }) {
@@ -17,6 +20,17 @@ export function HomeOnTripMap({ safeAreaTop }: { safeAreaTop: number }) {
     },
     [container],
   );
+  const hopPoints = useProvider(homeOnTripStateProvider.select((state) => state.hopPoints));
+  const locale = useProvider(appLocaleProvider);
+  // Pins are buttons: each is called by what it stands for.
+  const markerLabel = useCallback(
+    (marker: MapMarker) => {
+      if (marker.type === MapMarkerType.vehicle) return "Your car";
+      const name = localizable(HopPointsHelper.findById(hopPoints, marker.id)?.name, locale);
+      return name === "" ? undefined : name;
+    },
+    [hopPoints, locale],
+  );
   const onCameraUpdated = useCallback(() => {
     container.read(HomeOnTripMapSelector.alreadyMoveCamera.notifier).state = true;
   }, [container]);
@@ -27,6 +41,7 @@ export function HomeOnTripMap({ safeAreaTop }: { safeAreaTop: number }) {
       padding={padding}
       onMarkerTap={onMarkerTap}
       onCameraUpdated={onCameraUpdated}
+      markerLabel={markerLabel}
     />
   );
 }
