@@ -2,7 +2,9 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HiddenToolsScope, hiddenToolsDialogsProvider } from "#/app/view/hidden-tools-scope";
 import { CommonException } from "#/data/exception/qor-exception";
+import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { DialogContainer } from "#/features/common/widget/dialog-container";
 import { ProviderContainer, ProviderScope, stateProvider } from "#/lib/provider";
 import { AppLocale } from "#/localization/app-locale";
@@ -10,7 +12,7 @@ import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { BackDispatcher, BackDispatcherContext } from "./back-dispatcher";
 import { appDialogProvider, appExceptionProvider } from "./provider/app-dialog-provider";
 import { AppDialogImageType, AppDialogState } from "./provider/app-dialog-state";
-import { QorAppBar, QorHiddenToolsContext } from "./qor-app-bar";
+import { QorAppBar } from "./qor-app-bar";
 import { QorButton } from "./qor-button";
 import { DialogActionButtonsOrientation, QorCommonDialog } from "./qor-common-dialog";
 import { QorFade } from "./qor-fade";
@@ -22,12 +24,24 @@ import { renderWithTheme } from "./test-utils";
 const loadingProvider = stateProvider(() => false);
 const blockBackProvider = stateProvider(() => false);
 
+const cheatMode = () => <p>Cheat Mode</p>;
+const developerMode = () => <p>Developer Mode</p>;
+
 function setup(
   ui: ReactNode,
-  { error = false, dialog = false, tools }: { error?: boolean; dialog?: boolean; tools?: () => void } = {},
+  {
+    error = false,
+    dialog = false,
+    environment = Environment.prod as Environment,
+  }: { error?: boolean; dialog?: boolean; environment?: Environment } = {},
 ) {
   const back = new BackDispatcher();
-  const container = new ProviderContainer();
+  const container = new ProviderContainer({
+    overrides: [
+      environmentProvider.overrideWithValue(environment),
+      hiddenToolsDialogsProvider.overrideWithValue({ cheatMode, developerMode }),
+    ],
+  });
   if (error) container.read(appExceptionProvider.notifier).state = new CommonException({ error: "x" });
   if (dialog)
     container.read(appDialogProvider.notifier).state = AppDialogState.create({
@@ -47,7 +61,7 @@ function setup(
     <ProviderScope container={container}>
       <BackDispatcherContext value={back}>
         <QorNavigatorContext value={navigator}>
-          <QorHiddenToolsContext value={tools}>{ui}</QorHiddenToolsContext>
+          <HiddenToolsScope>{ui}</HiddenToolsScope>
         </QorNavigatorContext>
       </BackDispatcherContext>
     </ProviderScope>,
@@ -102,18 +116,25 @@ describe("QorScaffold back rule", () => {
   });
 
   it.each([
-    ["with", true],
-    ["without", false],
-  ])("a long press on the app bar %s hidden tools", async (_, withTools) => {
+    [Environment.fake, "Cheat Mode"],
+    [Environment.dev, "Developer Mode"],
+    [Environment.prod, undefined],
+  ])("a long press on the app bar in %s opens the hidden tools: %s", async (environment, shown) => {
     vi.useFakeTimers();
-    const tools = vi.fn();
-    setup(page, { tools: withTools ? tools : undefined });
+    const { navigator } = setup(page, { environment });
     const bar = screen.getByRole("banner");
     act(() => {
       bar.dispatchEvent(new Event("pointerdown", { bubbles: true }));
     });
-    await act(() => vi.advanceTimersByTimeAsync(600));
-    expect(tools).toHaveBeenCalledTimes(withTools ? 1 : 0);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(navigator.showDialog).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const dialogs = vi.mocked(navigator.showDialog).mock.calls.map(([content]) => content);
+    expect(dialogs).toHaveLength(shown ? 1 : 0);
+    if (shown) {
+      renderWithTheme(<div>{dialogs[0]}</div>);
+      expect(screen.getByText(shown)).toBeInTheDocument();
+    }
   });
 });
 

@@ -26,6 +26,7 @@ import { applySystemBarsStyle } from "../start-up/system-bars";
 import { pushDependenciesProvider } from "../state/app-state-dependencies";
 import { appStateNotifierProvider } from "../state/app-state-notifier";
 import { LastPageBackContext } from "./entry-navigator";
+import { HiddenToolsScope } from "./hidden-tools-scope";
 
 export interface CommonAppProps {
   readonly title: string;
@@ -198,7 +199,9 @@ export function CommonApp({ title, themeData, locale: fixedLocale, routerProvide
       <BackDispatcherContext value={dispatcher}>
         <LastPageBackContext value={lastPageBack}>
           <div className="common-app" lang={rootViewLocale(locale, fixedLocale).localeCode}>
-            <RouterView router={router} />
+            <HiddenToolsScope>
+              <RouterView router={router} />
+            </HiddenToolsScope>
             <CommonAppDialogHolder />
             <CommonAppErrorDialogHolder />
           </div>

@@ -86,6 +86,7 @@ function DialogLayer({
           if (entry.barrierDismissible) router.remove(entry.key);
         }}
       />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer tap on a dialog's margin is a barrier tap; back closes from the keyboard */}
       <div
         role="presentation"
         style={{ position: "relative", maxWidth: "100%", maxHeight: "100%" }}
