@@ -65,7 +65,7 @@ async function resume(page: Page): Promise<void> {
 
 test("a first start shows the tutorial", async ({ page }) => {
   await page.goto("/");
-  await expect(heading(page, "tutorial")).toBeVisible();
+  await expect(heading(page, "Seeking an Exciting Trip?")).toBeVisible();
   await expect(page).toHaveURL(/\/tutorial$/);
 });
 

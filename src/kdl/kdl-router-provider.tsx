@@ -6,6 +6,8 @@ import { isUnitTestProvider } from "#/common/base/test-flags";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
+import { LoginPage } from "#/features/auth/login/component/login-page";
+import { TutorialPage } from "#/features/auth/tutorial/component/tutorial-page";
 import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
 import { PlaceholderPage } from "#/features/common/page/placeholder-page";
@@ -61,9 +63,9 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   page(RouteName.home, "home", () => <PlaceholderPage name="home" />),
   page(RouteName.splashScreen, "splash_screen", () => <SplashScreenPage />),
   page(RouteName.forceUpdate, "force_update", () => <ForceUpdatePage />),
-  page(RouteName.tutorial, "tutorial", () => <PlaceholderPage name="tutorial" />),
+  page(RouteName.tutorial, "tutorial", () => <TutorialPage />),
   page(RouteName.initializeError, "initialize_error", () => <InitializeErrorPage />),
-  page(RouteName.login, "login", () => <PlaceholderPage name="login" />),
+  page(RouteName.login, "login", () => <LoginPage />),
   page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => (
     <PlaceholderPage name="scan_qr_confirm_pick_up" />
   )),

@@ -45,6 +45,8 @@ export interface QorTextFieldProps {
   showClearButton: boolean;
   textAlign: "start" | "center" | "end";
   inputFormatter?: readonly QorInputFormatter[] | undefined;
+  /** What the browser may fill in ("username", "current-password"); off for secrets otherwise. */
+  autoComplete?: string | undefined;
 }
 
 export function QorTextField({
@@ -61,6 +63,7 @@ export function QorTextField({
   showClearButton,
   textAlign,
   inputFormatter,
+  autoComplete,
 }: QorTextFieldProps) {
   const color = useQorColor();
   const [value, setValue] = useState(text);
@@ -196,7 +199,7 @@ export function QorTextField({
           <input
             {...common}
             type={hidden ? "password" : "text"}
-            autoComplete={isPassword ? "off" : undefined}
+            autoComplete={autoComplete ?? (isPassword ? "off" : undefined)}
             autoCorrect={hidden ? "off" : undefined}
             autoCapitalize={hidden ? "off" : undefined}
             spellCheck={hidden ? false : undefined}
@@ -226,7 +229,9 @@ QorTextField.basicInput = (
     maxLength,
     showClearButton = true,
     textAlign = "start",
+    autoComplete,
   }: {
+    autoComplete?: string;
     errorText?: string | undefined;
     focusNode?: FocusNode;
     inputFormatter?: readonly QorInputFormatter[];
@@ -251,6 +256,7 @@ QorTextField.basicInput = (
     maxLength={maxLength}
     showClearButton={showClearButton}
     textAlign={textAlign}
+    autoComplete={autoComplete}
   />
 );
 

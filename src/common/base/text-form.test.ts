@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatValue, redacted, textForm } from "./text-form";
+import { formatValue, redacted, textForm, unionCase } from "./text-form";
 
 describe("text forms", () => {
   const member = { toString: () => "TripStatus.DONE" };
@@ -13,6 +13,8 @@ describe("text forms", () => {
     [textForm("Trip", { pinCode: redacted("1234") }), "Trip(pinCode: ***)"],
     [formatValue(new Map([["k", 1]])), "{k: 1}"],
     [formatValue({ a: null }), "{a: null}"],
+    [String(unionCase("LoginAction", "setEmail", { value: "a" })), "LoginAction.setEmail(value: a)"],
+    [formatValue(unionCase("LoginAction", "submit")), "LoginAction.submit()"],
   ])("%s", (actual, expected) => {
     expect(actual).toBe(expected);
   });

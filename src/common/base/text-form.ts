@@ -38,3 +38,17 @@ export function textForm(name: string, fields: Readonly<Record<string, unknown>>
 export function redacted(value: unknown): string {
   return value === null || value === undefined ? "null" : "***";
 }
+
+/** A case of a closed union, tagged by `type`; its text form is "Union.case(field: value, ...)". */
+export function unionCase<const T extends string, const F extends object = Record<never, never>>(
+  union: string,
+  type: T,
+  fields?: F,
+): Readonly<{ type: T } & F> {
+  const value = { type, ...fields } as { type: T } & F;
+  Object.defineProperty(value, "toString", {
+    enumerable: false,
+    value: () => textForm(`${union}.${type}`, { ...fields }),
+  });
+  return Object.freeze(value);
+}

@@ -10,7 +10,7 @@ import type { TripDriverQueuedHopPointEntity } from "#/data/entity/trip-driver-q
 import { autoDisposeProvider } from "#/lib/provider";
 import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { localizable } from "#/localization/localizable";
-import { homeOnTripStateProvider } from "../store/home-on-trip-store-provider";
+import { homeOnTripStateProvider } from "../store/home-on-trip-store";
 
 const state = homeOnTripStateProvider;
 const none: readonly TripDriverQueuedHopPointEntity[] = Object.freeze([]);

@@ -11,8 +11,7 @@ import { TimerServiceImpl } from "#/data/third-party/timer/timer-service";
 import { ProviderContainer } from "#/lib/provider";
 import { FakeCurrentTripRepositoryForScreens, hopPoint, trip } from "#/test";
 import { HomeOnTripState } from "../store/home-on-trip-state";
-import { HomeOnTripStoreImpl } from "../store/home-on-trip-store-impl";
-import { homeOnTripStoreProvider } from "../store/home-on-trip-store-provider";
+import { HomeOnTripStoreImpl, homeOnTripStoreProvider } from "../store/home-on-trip-store";
 import { HomeOnTripSelector } from "./home-on-trip-selector";
 
 const at = { location: LocationEntity.create({ latitude: 1, longitude: 2 }) };

@@ -11,7 +11,7 @@ import type { HopPointsResult } from "#/features/pre-request-trip/domain/use-cas
 import { area, FakeCurrentTripRepositoryForScreens, hopPoint, trip } from "#/test";
 import { HomeOnTripAction } from "./home-on-trip-action";
 import { HomeOnTripDialogState as D } from "./home-on-trip-dialog-state";
-import { coordinateText, HomeOnTripStoreImpl } from "./home-on-trip-store-impl";
+import { coordinateText, HomeOnTripStoreImpl } from "./home-on-trip-store";
 
 const S = TripStatus;
 const stops = [

@@ -1,0 +1,15 @@
+import { describe, expect, it } from "vitest";
+import { AppFlavor } from "#/app-flavor/app-flavor";
+import { loginTermsEntries } from "./login-terms-and-conditions-entries";
+
+describe("loginTermsEntries", () => {
+  it("holds 48 entries: the title first, five headings and two links in their places", () => {
+    const entries = loginTermsEntries(AppFlavor.kdl);
+    expect(entries).toHaveLength(48);
+    const at = (kind: string) => entries.flatMap((e, i) => (e.kind === kind ? [i + 1] : []));
+    expect(at("title")).toEqual([1]);
+    expect(at("heading")).toEqual([7, 17, 26, 32, 37]);
+    expect(at("link")).toEqual([5, 25]);
+    expect(entries[4]).toEqual({ kind: "link", url: "https://www.kadelo.co.th/terms" });
+  });
+});
