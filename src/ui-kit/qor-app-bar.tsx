@@ -1,13 +1,12 @@
-import { createContext, type ReactNode, useContext, useRef } from "react";
+import { createContext, useContext, useRef } from "react";
 import { QorIcon } from "./qor-icon";
 import { useMaybeQorNavigator } from "./qor-navigator";
 
 /**
- * The hidden test tools' dialog, which a long press on an app bar shows as a modal dialog. The
- * root view provides it in the fake and dev environments only; in prod there is none and the bar
- * ignores long presses.
+ * Opens the hidden test tools on a long press of an app bar. The root view provides it in
+ * the fake and dev environments only; in prod there is none and the bar ignores long presses.
  */
-export const QorHiddenToolsContext = createContext<(() => ReactNode) | undefined>(undefined);
+export const QorHiddenToolsContext = createContext<(() => void) | undefined>(undefined);
 
 const longPressMs = 500;
 
@@ -16,19 +15,19 @@ export const qorAppBarHeight = 56;
 /** The flat top bar of a page, with a centred title and an optional back arrow. */
 export function QorAppBar({ title, showBackButton }: { title: string; showBackButton: boolean }) {
   const navigator = useMaybeQorNavigator();
-  const toolsDialog = useContext(QorHiddenToolsContext);
+  const openTools = useContext(QorHiddenToolsContext);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => {
     clearTimeout(timer.current);
     timer.current = undefined;
   };
-  const press = toolsDialog
+  const press = openTools
     ? {
         onPointerDown: () => {
           cancel();
           timer.current = setTimeout(() => {
             timer.current = undefined;
-            void navigator?.showDialog(toolsDialog());
+            openTools();
           }, longPressMs);
         },
         onPointerUp: cancel,

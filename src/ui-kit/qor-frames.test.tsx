@@ -1,12 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HiddenToolsScope, hiddenToolsDialogsProvider } from "#/app/view/hidden-tools-scope";
 import { CommonException } from "#/data/exception/qor-exception";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { DialogContainer } from "#/features/common/widget/dialog-container";
 import { ProviderContainer, ProviderScope, stateProvider } from "#/lib/provider";
+import type { Router } from "#/lib/router";
 import { AppLocale } from "#/localization/app-locale";
 import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { BackDispatcher, BackDispatcherContext } from "./back-dispatcher";
@@ -57,17 +58,18 @@ function setup(
     },
   };
   const navigator: QorNavigator = { pop: vi.fn(), showDialog: vi.fn() };
+  const router = { showDialog: vi.fn((_build: () => ReactNode) => ({ result: Promise.resolve(undefined) })) };
   renderWithTheme(
     <ProviderScope container={container}>
       <BackDispatcherContext value={back}>
         <QorNavigatorContext value={navigator}>
-          <HiddenToolsScope>{ui}</HiddenToolsScope>
+          <HiddenToolsScope router={router as unknown as Router}>{ui}</HiddenToolsScope>
         </QorNavigatorContext>
       </BackDispatcherContext>
     </ProviderScope>,
   );
   const pressBack = () => act(() => back.dispatch());
-  return { back, container, state, navigator, pressBack };
+  return { back, container, state, navigator, router, pressBack };
 }
 
 const page = (
@@ -121,15 +123,18 @@ describe("QorScaffold back rule", () => {
     [Environment.prod, undefined],
   ])("a long press on the app bar in %s opens the hidden tools: %s", async (environment, shown) => {
     vi.useFakeTimers();
-    const { navigator } = setup(page, { environment });
+    const { router } = setup(page, { environment });
     const bar = screen.getByRole("banner");
     act(() => {
       bar.dispatchEvent(new Event("pointerdown", { bubbles: true }));
     });
     await act(() => vi.advanceTimersByTimeAsync(400));
-    expect(navigator.showDialog).not.toHaveBeenCalled();
+    expect(router.showDialog).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(200));
-    const dialogs = vi.mocked(navigator.showDialog).mock.calls.map(([content]) => content);
+    // Each opened as a router entry with its own navigator; the dialog sits inside it.
+    const dialogs = router.showDialog.mock.calls.map(
+      ([build]) => (build() as ReactElement<{ children: ReactNode }>).props.children,
+    );
     expect(dialogs).toHaveLength(shown ? 1 : 0);
     if (shown) {
       renderWithTheme(<div>{dialogs[0]}</div>);

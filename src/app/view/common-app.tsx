@@ -199,7 +199,7 @@ export function CommonApp({ title, themeData, locale: fixedLocale, routerProvide
       <BackDispatcherContext value={dispatcher}>
         <LastPageBackContext value={lastPageBack}>
           <div className="common-app" lang={rootViewLocale(locale, fixedLocale).localeCode}>
-            <HiddenToolsScope>
+            <HiddenToolsScope router={router}>
               <RouterView router={router} />
             </HiddenToolsScope>
             <CommonAppDialogHolder />

@@ -1,7 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { provider, useProvider } from "#/lib/provider";
+import type { Router } from "#/lib/router";
 import { QorHiddenToolsContext } from "#/ui-kit/qor-app-bar";
+import { EntryNavigator } from "./entry-navigator";
 
 /** The hidden test tools' dialogs; the tools register them here. */
 export interface HiddenToolsDialogs {
@@ -16,10 +18,17 @@ export const hiddenToolsDialogsProvider = provider<HiddenToolsDialogs>(() => ({}
 });
 
 /**
- * Gives the app bars the hidden tools of the environment that runs: the cheat dialog in fake, the
- * developer dialog in dev, nothing in prod (where no gesture opens either).
+ * Gives the app bars the hidden tools of the environment that runs, opened as a modal dialog of
+ * the router: the cheat dialog in fake, the developer dialog in dev, nothing in prod (where no
+ * gesture opens either).
  */
-export function HiddenToolsScope({ children }: { children: ReactNode }) {
+export function HiddenToolsScope({
+  router,
+  children,
+}: {
+  router: Pick<Router, "showDialog">;
+  children: ReactNode;
+}) {
   const environment = useProvider(environmentProvider);
   const dialogs = useProvider(hiddenToolsDialogsProvider);
   const dialog =
@@ -28,5 +37,13 @@ export function HiddenToolsScope({ children }: { children: ReactNode }) {
       : environment === Environment.dev
         ? dialogs.developerMode
         : undefined;
-  return <QorHiddenToolsContext value={dialog}>{children}</QorHiddenToolsContext>;
+  const open = useMemo(
+    () =>
+      dialog &&
+      (() => {
+        void router.showDialog(() => <EntryNavigator>{dialog()}</EntryNavigator>).result;
+      }),
+    [dialog, router],
+  );
+  return <QorHiddenToolsContext value={open}>{children}</QorHiddenToolsContext>;
 }
