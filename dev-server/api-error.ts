@@ -6,7 +6,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly errorCode: string,
     readonly text: Localized,
-    readonly bffErrorMessage: string = errorCode,
+    // A human text, as the real back end sends: the app shows it before any other.
+    readonly bffErrorMessage: string = text.en,
   ) {
     super(text.en);
   }
@@ -23,11 +24,7 @@ export interface ErrorBody {
   readonly bffErrorMessage: string;
 }
 
-export function errorBody(
-  errorCode: string,
-  text: Localized,
-  bffErrorMessage: string = errorCode,
-): ErrorBody {
+export function errorBody(errorCode: string, text: Localized, bffErrorMessage: string = text.en): ErrorBody {
   return { errorCode, errorMessage: text, message: text.en, bffErrorMessage };
 }
 

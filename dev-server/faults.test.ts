@@ -18,7 +18,7 @@ describe("fault injection", () => {
       "a status with the default error body",
       { method: "GET", path: areas, status: 500 },
       500,
-      expect.objectContaining({ errorCode: "injected_fault", bffErrorMessage: "injected_fault" }),
+      expect.objectContaining({ errorCode: "injected_fault", bffErrorMessage: "Injected failure." }),
     ],
     ["a status that has no body", { path: areas, status: 204 }, 204, undefined],
     [

@@ -32,6 +32,8 @@ export interface DevServerOptions {
 export interface DevServer {
   readonly url: string;
   readonly world: World;
+  /** Sockets the server holds open now (tests check that the app leaves none behind). */
+  openConnections(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -58,7 +60,16 @@ export function createDevServerApp(world: World, options: DevServerOptions = {})
       maxAge: 600,
     }),
   );
-  if (options.control) app.route("/_control", controlRoutes(world, faults));
+  if (options.control) {
+    // A page of another origin must not drive the world (a text/plain POST needs no preflight).
+    app.use("/_control/*", async (c, next) => {
+      const origin = c.req.header("origin");
+      if (origin !== undefined && !localOrigin.test(origin))
+        return c.json({ error: "forbidden origin" }, 403);
+      return next();
+    });
+    app.route("/_control", controlRoutes(world, faults));
+  }
   app.use("*", faults.middleware());
   app.route("/v1/passenger-api", passengerApi(world, options.apiKey ?? defaultApiKey));
   app.route("/graphql", corvelGraphql(world));
@@ -89,6 +100,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     url: `http://${host}:${port}`,
     world,
+    openConnections: () =>
+      new Promise<number>((resolve, reject) =>
+        server.getConnections((err, count) => (err ? reject(err) : resolve(count))),
+      ),
     close: () =>
       new Promise<void>((resolve, reject) => {
         world.stopTimers();

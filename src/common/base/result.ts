@@ -62,11 +62,16 @@ export function runCatchingEither<T>(block: () => Promise<T>): () => Promise<Eit
 /** Tries once, then up to `retryTime` more times, `retryDuration` ms after each failure. */
 export async function runCatchingEitherWithRetry<T>(
   block: () => Promise<T>,
-  { retryDuration = 1000, retryTime = 3 }: { retryDuration?: number; retryTime?: number } = {},
+  {
+    retryDuration = 1000,
+    retryTime = 3,
+    signal,
+  }: { retryDuration?: number; retryTime?: number; signal?: AbortSignal } = {},
 ): Promise<Either<QorException, T>> {
   const attempt = runCatchingEither(block);
   let result = await attempt();
-  for (let retries = 0; result.isLeft() && retries < retryTime; retries++) {
+  // An aborted caller wants no more tries.
+  for (let retries = 0; result.isLeft() && retries < retryTime && !signal?.aborted; retries++) {
     await new Promise((resolve) => setTimeout(resolve, retryDuration));
     result = await attempt();
   }

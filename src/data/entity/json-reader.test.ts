@@ -1,6 +1,6 @@
 import { isLosslessNumber } from "lossless-json";
 import { describe, expect, it } from "vitest";
-import { decodeJsonBody, readers } from "./json-reader";
+import { decodeJsonBody, maxJsonBodyDepth, readers } from "./json-reader";
 
 describe("decodeJsonBody", () => {
   it("keeps plain integers as numbers and other numbers as their text", () => {
@@ -15,6 +15,15 @@ describe("decodeJsonBody", () => {
 
   it("fails on malformed text", () => {
     expect(() => decodeJsonBody("{")).toThrow(SyntaxError);
+  });
+
+  it("refuses bodies nested deeper than its limit instead of overflowing the stack", () => {
+    const nested = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
+    expect(() => decodeJsonBody(nested(maxJsonBodyDepth))).not.toThrow();
+    expect(() => decodeJsonBody(nested(maxJsonBodyDepth + 1))).toThrow("deeper than 256");
+    expect(() => decodeJsonBody(nested(200_000))).toThrow("deeper than 256");
+    // Brackets inside texts, escaped quotes included, do not count.
+    expect(decodeJsonBody(`{"a":"\\"${"[".repeat(300)}"}`)).toEqual({ a: `"${"[".repeat(300)}` });
   });
 });
 

@@ -17,8 +17,12 @@ export type Reader<T> = (value: unknown, path: string) => T;
 
 const INTEGER_TEXT = /^-?(0|[1-9]\d*)$/;
 
+/** Deeper bodies are refused before parsing: the parser recurses and would overflow the stack. */
+export const maxJsonBodyDepth = 256;
+
 /** Parses a reply body; numbers keep enough of their text for the integer rule. */
 export function decodeJsonBody(text: string): unknown {
+  checkJsonDepth(text);
   return parse(text, null, (digits) => {
     if (INTEGER_TEXT.test(digits)) {
       const n = Number(digits);
@@ -26,6 +30,22 @@ export function decodeJsonBody(text: string): unknown {
     }
     return parse(digits);
   });
+}
+
+function checkJsonDepth(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > maxJsonBodyDepth) throw new Error(`Reply nests deeper than ${maxJsonBodyDepth} levels`);
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
 }
 
 function describe(value: unknown): string {

@@ -35,10 +35,12 @@ export interface TripReviewed {
 
 export interface TripRepository {
   createTrip(body: CreateTripRequestBodyEntity): Promise<CurrentTripEntity>;
-  getCurrentTrip(): Promise<CurrentTripEntity | undefined>;
+  /** The signal aborts the request when the poll that asked is replaced or dropped. */
+  getCurrentTrip(signal?: AbortSignal): Promise<CurrentTripEntity | undefined>;
   getTripDriverStatusInfo(
     tripId: string,
     status: TripStatus,
+    signal?: AbortSignal,
   ): Promise<TripDriverStatusInfoEntity | undefined>;
   cancelTrip(tripId: string, cancelReason: string): Promise<CancelTripEntity>;
   confirmPickUp(tripId: string, qrString: string): Promise<void>;
@@ -139,15 +141,16 @@ export class TripRepositoryImpl implements TripRepository {
     return this.tripRemoteDataSource.createTrip(body);
   }
 
-  async getCurrentTrip(): Promise<CurrentTripEntity | undefined> {
-    return (await this.tripRemoteDataSource.getCurrentTrip()) ?? undefined;
+  async getCurrentTrip(signal?: AbortSignal): Promise<CurrentTripEntity | undefined> {
+    return (await this.tripRemoteDataSource.getCurrentTrip(signal)) ?? undefined;
   }
 
   async getTripDriverStatusInfo(
     tripId: string,
     status: TripStatus,
+    signal?: AbortSignal,
   ): Promise<TripDriverStatusInfoEntity | undefined> {
-    return (await this.tripRemoteDataSource.getTripDriverStatusInfo(tripId, status)) ?? undefined;
+    return (await this.tripRemoteDataSource.getTripDriverStatusInfo(tripId, status, signal)) ?? undefined;
   }
 
   async cancelTrip(tripId: string, cancelReason: string): Promise<CancelTripEntity> {

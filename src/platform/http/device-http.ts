@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpResponse as CapacitorHttpResponse } from "@capacitor/core";
-import type { HttpPort, HttpRequest, HttpResponse } from "./http-port";
+import { type HttpPort, type HttpRequest, type HttpResponse, httpRequestTimeoutMs } from "./http-port";
 
 type CapacitorRequest = (
   options: Parameters<typeof CapacitorHttp.request>[0],
@@ -19,6 +19,9 @@ export class DeviceHttp implements HttpPort {
       url: request.url,
       headers: { ...request.headers },
       responseType: "text",
+      // The native stack cannot be aborted; its own time-outs bound a stalled server.
+      connectTimeout: httpRequestTimeoutMs,
+      readTimeout: httpRequestTimeoutMs,
       ...(request.body !== undefined ? { data: request.body } : {}),
     });
     return { status: response.status, bodyText: bodyTextOf(response) };

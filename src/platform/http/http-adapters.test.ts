@@ -30,6 +30,29 @@ describe("FetchHttp", () => {
       new FetchHttp().request({ method: "GET", url: "http://127.0.0.1:1/", headers: {} }),
     ).rejects.toThrow();
   });
+
+  // A stalled server must cost neither the caller's wait nor one of the host's few sockets.
+  it.each([
+    ["its time limit passes", (_controller: AbortController) => {}],
+    ["its caller aborts", (controller: AbortController) => setTimeout(() => controller.abort(), 20)],
+  ])("gives up on a stalled server when %s, closing its socket", async (_name, abortLater) => {
+    const stalled = await startLoopbackServer();
+    try {
+      stalled.reply({ status: 200, body: "", stall: true });
+      const controller = new AbortController();
+      abortLater(controller);
+      const sent = new FetchHttp(undefined, 200).request({
+        method: "GET",
+        url: `${stalled.baseUrl}/stall`,
+        headers: {},
+        signal: controller.signal,
+      });
+      await expect(sent).rejects.toThrow();
+      await expect.poll(() => stalled.openRequestSockets()).toBe(0);
+    } finally {
+      await stalled.close();
+    }
+  });
 });
 
 describe("DeviceHttp", () => {
@@ -51,6 +74,13 @@ describe("DeviceHttp", () => {
     });
     const reply = await client.request({ method: "POST", url: "u", headers: { h: "1" }, body: "{}" });
     expect(reply).toEqual({ status: 201, bodyText: text });
-    expect(seen[0]).toMatchObject({ method: "POST", url: "u", headers: { h: "1" }, data: "{}" });
+    expect(seen[0]).toMatchObject({
+      method: "POST",
+      url: "u",
+      headers: { h: "1" },
+      data: "{}",
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
+    });
   });
 });

@@ -9,7 +9,12 @@ export interface HttpRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** Already-encoded body text; absent for GET. */
   readonly body?: string;
+  /** Aborts the request (a replaced poll); the adapter's own time-out applies either way. */
+  readonly signal?: AbortSignal;
 }
+
+/** No request waits longer than this for its whole reply. */
+export const httpRequestTimeoutMs = 30_000;
 
 export interface HttpResponse {
   readonly status: number;
@@ -17,6 +22,6 @@ export interface HttpResponse {
 }
 
 export interface HttpPort {
-  /** Resolves for every status; rejects only on transport failures (DNS, reset, TLS). */
+  /** Resolves for every status; rejects on transport failures (DNS, reset, TLS), time-out or abort. */
   request(request: HttpRequest): Promise<HttpResponse>;
 }

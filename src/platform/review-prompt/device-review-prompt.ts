@@ -1,7 +1,13 @@
 import { InAppReview } from "@capacitor-community/in-app-review";
+import { Capacitor } from "@capacitor/core";
 import type { ReviewPromptPort } from "./review-prompt-port";
 
 export class DeviceReviewPrompt implements ReviewPromptPort {
+  // The plugin has no check of its own: the store's prompt exists on the phone, not on the web.
+  async isAvailable(): Promise<boolean> {
+    return Capacitor.isNativePlatform();
+  }
+
   async requestReview(): Promise<void> {
     await InAppReview.requestReview();
   }

@@ -20,8 +20,14 @@ export type FromJson<T> = (json: unknown) => T;
 
 /** Requests to absolute URLs; every call is one request, without retry or time-out of its own. */
 export interface HttpClientService {
-  getString(url: string, headers: Headers, params?: QueryParams): Promise<string>;
-  get<T>(fromJson: FromJson<T>, url: string, headers: Headers, params?: QueryParams): Promise<T>;
+  getString(url: string, headers: Headers, params?: QueryParams, signal?: AbortSignal): Promise<string>;
+  get<T>(
+    fromJson: FromJson<T>,
+    url: string,
+    headers: Headers,
+    params?: QueryParams,
+    signal?: AbortSignal,
+  ): Promise<T>;
   postString(body: unknown, headers: Headers, url: string): Promise<string>;
   post<T>(body: unknown, fromJson: FromJson<T>, headers: Headers, url: string): Promise<T>;
   patchString(body: unknown, headers: Headers, url: string): Promise<string>;
@@ -46,12 +52,18 @@ export class HttpClientServiceImpl implements HttpClientService {
     private readonly appFlavorService: AppFlavorService,
   ) {}
 
-  getString(url: string, headers: Headers, params?: QueryParams): Promise<string> {
-    return this.runHttpRequest("GET", url + buildQueryParams(params), headers);
+  getString(url: string, headers: Headers, params?: QueryParams, signal?: AbortSignal): Promise<string> {
+    return this.runHttpRequest("GET", url + buildQueryParams(params), headers, undefined, signal);
   }
 
-  async get<T>(fromJson: FromJson<T>, url: string, headers: Headers, params?: QueryParams): Promise<T> {
-    return fromJson(decodeJsonBody(await this.getString(url, headers, params)));
+  async get<T>(
+    fromJson: FromJson<T>,
+    url: string,
+    headers: Headers,
+    params?: QueryParams,
+    signal?: AbortSignal,
+  ): Promise<T> {
+    return fromJson(decodeJsonBody(await this.getString(url, headers, params, signal)));
   }
 
   postString(body: unknown, headers: Headers, url: string): Promise<string> {
@@ -75,6 +87,7 @@ export class HttpClientServiceImpl implements HttpClientService {
     url: string,
     headers: Headers,
     body?: string,
+    signal?: AbortSignal,
   ): Promise<string> {
     if (!(await this.networkInfoService.isConnected())) throw new NoInternetException();
     const reply = await this.client.request({
@@ -82,6 +95,7 @@ export class HttpClientServiceImpl implements HttpClientService {
       url,
       headers,
       ...(body !== undefined ? { body } : {}),
+      ...(signal ? { signal } : {}),
     });
     if (reply.status === 200 || reply.status === 201) return reply.bodyText;
     throw exceptionOfErrorReply(reply.status, reply.bodyText, {

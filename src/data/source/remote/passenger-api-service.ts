@@ -22,9 +22,17 @@ export abstract class QorHttpClientService {
     return this.httpClientService.get(fromJson, url, await this.buildFinalHeaders(), options.params);
   }
 
-  async getString(path: string, options: { params?: QueryParams } = {}): Promise<string> {
+  async getString(
+    path: string,
+    options: { params?: QueryParams; signal?: AbortSignal } = {},
+  ): Promise<string> {
     const url = this.urlOf(path);
-    return this.httpClientService.getString(url, await this.buildFinalHeaders(), options.params);
+    return this.httpClientService.getString(
+      url,
+      await this.buildFinalHeaders(),
+      options.params,
+      options.signal,
+    );
   }
 
   /** GET whose reply wraps the entity in "data"; a null "data" gives null. */
@@ -68,12 +76,17 @@ export abstract class QorHttpClientService {
   }
 }
 
-/** The member "data" of a reply object (null when it is null); fails when the reply is no object. */
+/**
+ * The member "data" of a reply object; only an explicit `"data": null` means none. A reply that
+ * is no object, or has no "data" at all, does not fit and fails (a bogus `{}` must not read as
+ * "no current trip").
+ */
 export function dataOf(bodyText: string): unknown {
   const body = decodeJsonBody(bodyText);
   if (typeof body !== "object" || body === null || Array.isArray(body) || isLosslessNumber(body)) {
     throw new Error("Reply is not a JSON object");
   }
+  if (!Object.hasOwn(body, "data")) throw new Error("Reply has no data member");
   return (body as Record<string, unknown>).data ?? null;
 }
 

@@ -21,54 +21,25 @@ import { UserPocketSummaryEntity } from "#/data/entity/user-pocket-summary-entit
 import { UserTermsEntity } from "#/data/entity/user-terms-entity";
 import { CommonException, NoInternetException, QorException } from "#/data/exception/qor-exception";
 import { fixtureMember, readFixture } from "#/test/fixtures";
-import { AttractionRemoteDataSourceImpl } from "./attraction-remote-data-source";
-import { AuthRemoteDataSourceImpl } from "./auth-remote-data-source";
 import { kdlTerms, kdlTermsHtml, tlvTerms, tlvTermsHtml } from "./built-in-terms";
-import { CorvelRemoteDataSourceImpl } from "./corvel-remote-data-source";
-import { HopAreaRemoteDataSourceImpl } from "./hop-area-remote-data-source";
-import { HopPointRemoteDataSourceImpl } from "./hop-point-remote-data-source";
-import { type ApiTestWorld, createApiTestKit, setUpLoopbackServer } from "./testing/api-test-kit";
-import { TripRemoteDataSourceImpl } from "./trip-remote-data-source";
-import { UserRemoteDataSourceImpl } from "./user-remote-data-source";
+import {
+  type ApiTestWorld,
+  createApiTestKit,
+  remoteDataSourcesOf,
+  setUpLoopbackServer,
+} from "./testing/api-test-kit";
 
 const server = setUpLoopbackServer();
 
 function sources(world: Partial<ApiTestWorld> = {}) {
-  const kit = createApiTestKit({
-    baseApiUrl: server.baseUrl,
-    baseGraphQLUrl: `${server.baseUrl}/graphql`,
-    storedToken: "passenger-token",
-    ...world,
-  });
-  const api = kit.passengerApiService;
-  const corvel = new CorvelRemoteDataSourceImpl(
-    kit.corvelApiService,
-    kit.packageInfoService,
-    kit.localizationService,
-    kit.appTokenService,
+  return remoteDataSourcesOf(
+    createApiTestKit({
+      baseApiUrl: server.baseUrl,
+      baseGraphQLUrl: `${server.baseUrl}/graphql`,
+      storedToken: "passenger-token",
+      ...world,
+    }),
   );
-  return {
-    hopArea: new HopAreaRemoteDataSourceImpl(api),
-    hopPoint: new HopPointRemoteDataSourceImpl(api),
-    attraction: new AttractionRemoteDataSourceImpl(api),
-    auth: new AuthRemoteDataSourceImpl(
-      api,
-      kit.corvelApiService,
-      kit.environmentService,
-      kit.packageInfoService,
-      kit.localizationService,
-    ),
-    trip: new TripRemoteDataSourceImpl(api),
-    user: new UserRemoteDataSourceImpl(
-      api,
-      kit.corvelApiService,
-      kit.packageInfoService,
-      kit.appTokenService,
-      kit.localizationService,
-      kit.appFlavorService,
-      corvel,
-    ),
-  };
 }
 type Sources = ReturnType<typeof sources>;
 
@@ -305,6 +276,17 @@ describe("replies", () => {
   ])('%s gives null for {"data": null}', async (_name, call) => {
     server.reply({ status: 200, body: '{"data":null}' });
     await expect(call(sources())).resolves.toBeNull();
+  });
+
+  // A bogus reply must not read as "none": for the current trip that would drop the held trip.
+  it.each<[string, (s: Sources) => Promise<unknown>]>([
+    ["getCurrentTrip", (s) => s.trip.getCurrentTrip()],
+    ["getTripDriverStatusInfo", (s) => s.trip.getTripDriverStatusInfo("T1", TripStatus.onBoard)],
+    ["getPendingReviewTrip", (s) => s.trip.getPendingReviewTrip()],
+    ["createTrip", (s) => s.trip.createTrip(createTripRequest)],
+  ])("%s fails for a reply with no data member", async (_name, call) => {
+    server.reply({ status: 200, body: '{"ok":true}' });
+    await expect(call(sources())).rejects.toThrow("no data member");
   });
 
   it('getHopPointById fails with a CommonException without message for {"data": null}', async () => {

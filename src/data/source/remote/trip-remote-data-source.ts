@@ -17,8 +17,13 @@ export interface TripRemoteDataSource {
   cancelTrip(body: CancelTripRequestBodyEntity, tripId: string): Promise<CancelTripEntity>;
   confirmPickUpTrip(body: ConfirmPickupRequestBodyEntity, tripId: string): Promise<ConfirmPickUpTripEntity>;
   reviewTrip(body: ReviewTripRequestBodyEntity, tripId: string): Promise<ReviewTripEntity>;
-  getCurrentTrip(): Promise<CurrentTripEntity | null>;
-  getTripDriverStatusInfo(tripId: string, tripStatus: TripStatus): Promise<TripDriverStatusInfoEntity | null>;
+  /** The signal aborts the request when the poll that asked is replaced or dropped. */
+  getCurrentTrip(signal?: AbortSignal): Promise<CurrentTripEntity | null>;
+  getTripDriverStatusInfo(
+    tripId: string,
+    tripStatus: TripStatus,
+    signal?: AbortSignal,
+  ): Promise<TripDriverStatusInfoEntity | null>;
   getPendingReviewTrip(): Promise<PendingReviewTripEntity | null>;
 }
 
@@ -60,9 +65,9 @@ export class TripRemoteDataSourceImpl implements TripRemoteDataSource {
     );
   }
 
-  async getCurrentTrip(): Promise<CurrentTripEntity | null> {
+  async getCurrentTrip(signal?: AbortSignal): Promise<CurrentTripEntity | null> {
     return nullableData(
-      await this.passengerApiService.getString("bff/trip/getCurrentTrip"),
+      await this.passengerApiService.getString("bff/trip/getCurrentTrip", signal ? { signal } : {}),
       CurrentTripEntity.fromJson,
     );
   }
@@ -70,9 +75,11 @@ export class TripRemoteDataSourceImpl implements TripRemoteDataSource {
   async getTripDriverStatusInfo(
     tripId: string,
     tripStatus: TripStatus,
+    signal?: AbortSignal,
   ): Promise<TripDriverStatusInfoEntity | null> {
     const text = await this.passengerApiService.getString("bff/trip/getTripDriverStatusInfo", {
       params: { tripId, tripStatus: tripStatus.apiValue },
+      ...(signal ? { signal } : {}),
     });
     return nullableData(text, TripDriverStatusInfoEntity.fromJson);
   }

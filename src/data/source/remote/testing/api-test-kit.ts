@@ -13,10 +13,17 @@ import { lookupAppLocalizations } from "#/localization/app-localizations";
 import { FetchHttp } from "#/platform/http/fetch-http";
 import { type LoopbackServer, startLoopbackServer } from "#/platform/http/testing/loopback-server";
 import { AppTokenServiceImpl } from "../app-token-service";
+import { AttractionRemoteDataSourceImpl } from "../attraction-remote-data-source";
+import { AuthRemoteDataSourceImpl } from "../auth-remote-data-source";
 import { BaseHeadersBuilderImpl } from "../base-headers-builder";
 import { CorvelApiServiceImpl } from "../corvel-api-service";
+import { CorvelRemoteDataSourceImpl } from "../corvel-remote-data-source";
+import { HopAreaRemoteDataSourceImpl } from "../hop-area-remote-data-source";
+import { HopPointRemoteDataSourceImpl } from "../hop-point-remote-data-source";
 import { HttpClientServiceImpl } from "../http-client-service";
 import { PassengerApiService } from "../passenger-api-service";
+import { TripRemoteDataSourceImpl } from "../trip-remote-data-source";
+import { UserRemoteDataSourceImpl } from "../user-remote-data-source";
 import { UuidServiceImpl } from "../uuid-service";
 
 export const commonErrorEn = "An Error has Occurred. \nPlease Try again later.";
@@ -44,6 +51,7 @@ export function setUpLoopbackServer(): LoopbackServer {
       return started().requests;
     },
     reply: (reply) => started().reply(reply),
+    openRequestSockets: () => started().openRequestSockets(),
     close: () => started().close(),
   };
 }
@@ -64,8 +72,14 @@ export interface ApiTestWorld {
   version: string | null;
 }
 
-/** The real transport stack over fetch, with in-memory stand-ins for the services it reads. */
-export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
+/**
+ * The real transport stack over fetch, with in-memory stand-ins for the services it reads.
+ * `timeoutMs` shortens the HTTP time limit for tests of a stalled server.
+ */
+export function createApiTestKit(
+  overrides: Partial<ApiTestWorld> = {},
+  { timeoutMs }: { timeoutMs?: number } = {},
+) {
   const world: ApiTestWorld = {
     connected: true,
     flavor: "kdl",
@@ -143,7 +157,7 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
     signOut: async () => {},
   };
 
-  const client = new FetchHttp();
+  const client = new FetchHttp(undefined, timeoutMs);
   const appTokenService = new AppTokenServiceImpl(
     secureStorageService,
     firebaseAuthService,
@@ -187,5 +201,38 @@ export function createApiTestKit(overrides: Partial<ApiTestWorld> = {}) {
     httpClientService,
     passengerApiService,
     corvelApiService,
+  };
+}
+
+/** Every remote data source of the app, built on one kit. */
+export function remoteDataSourcesOf(kit: ReturnType<typeof createApiTestKit>) {
+  const api = kit.passengerApiService;
+  const corvel = new CorvelRemoteDataSourceImpl(
+    kit.corvelApiService,
+    kit.packageInfoService,
+    kit.localizationService,
+    kit.appTokenService,
+  );
+  return {
+    hopArea: new HopAreaRemoteDataSourceImpl(api),
+    hopPoint: new HopPointRemoteDataSourceImpl(api),
+    attraction: new AttractionRemoteDataSourceImpl(api),
+    auth: new AuthRemoteDataSourceImpl(
+      api,
+      kit.corvelApiService,
+      kit.environmentService,
+      kit.packageInfoService,
+      kit.localizationService,
+    ),
+    trip: new TripRemoteDataSourceImpl(api),
+    user: new UserRemoteDataSourceImpl(
+      api,
+      kit.corvelApiService,
+      kit.packageInfoService,
+      kit.appTokenService,
+      kit.localizationService,
+      kit.appFlavorService,
+      corvel,
+    ),
   };
 }

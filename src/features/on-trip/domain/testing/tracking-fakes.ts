@@ -58,17 +58,26 @@ function answer<T>(step: Scripted<T> | undefined): Promise<T> {
 export class FakeTripRepository {
   readonly tripCalls: number[] = [];
   readonly driverCalls: number[] = [];
+  /** The abort signal each fetch was given, in call order. */
+  readonly tripSignals: (AbortSignal | undefined)[] = [];
+  readonly driverSignals: (AbortSignal | undefined)[] = [];
   /** Answers in call order; the last one repeats. */
   tripScript: Scripted<CurrentTripEntity | undefined>[] = [{ value: undefined }];
   driverScript: Scripted<TripDriverStatusInfoEntity | undefined>[] = [{ value: driverInfo }];
 
-  getCurrentTrip(): Promise<CurrentTripEntity | undefined> {
+  getCurrentTrip(signal?: AbortSignal): Promise<CurrentTripEntity | undefined> {
     this.tripCalls.push(Date.now());
+    this.tripSignals.push(signal);
     return answer(this.tripScript[Math.min(this.tripCalls.length, this.tripScript.length) - 1]);
   }
 
-  getTripDriverStatusInfo(): Promise<TripDriverStatusInfoEntity | undefined> {
+  getTripDriverStatusInfo(
+    _tripId?: string,
+    _status?: TripStatus,
+    signal?: AbortSignal,
+  ): Promise<TripDriverStatusInfoEntity | undefined> {
     this.driverCalls.push(Date.now());
+    this.driverSignals.push(signal);
     return answer(this.driverScript[Math.min(this.driverCalls.length, this.driverScript.length) - 1]);
   }
 }

@@ -1,4 +1,5 @@
-import { from, interval, map, type Observable, of, startWith, switchMap, tap } from "rxjs";
+import { interval, map, type Observable, of, startWith, switchMap, tap } from "rxjs";
+import { fromAbortable } from "#/common/base/from-abortable";
 import { runCatchingEither } from "#/common/base/result";
 import type { CurrentTripEntity } from "#/data/entity/current-trip-entity";
 import { TripStatus } from "#/data/entity/enums/trip-status";
@@ -21,6 +22,7 @@ interface DriverStatusSource {
   getTripDriverStatusInfo(
     tripId: string,
     status: TripStatus,
+    signal?: AbortSignal,
   ): Promise<TripDriverStatusInfoEntity | undefined>;
 }
 
@@ -55,7 +57,7 @@ export class ListenTripDriverUseCaseImpl implements ListenTripDriverUseCase {
       tap((tick) => {
         if (tick > 0) void this.updateUserCurrentLocationIfHas();
       }),
-      switchMap(() => from(this.fetchTripDriver(trip))),
+      switchMap(() => fromAbortable((signal) => this.fetchTripDriver(trip, signal))),
     );
   }
 
@@ -69,9 +71,12 @@ export class ListenTripDriverUseCaseImpl implements ListenTripDriverUseCase {
     }
   }
 
-  private async fetchTripDriver(trip: CurrentTripEntity): Promise<TripDriverStatusInfoEntity | undefined> {
+  private async fetchTripDriver(
+    trip: CurrentTripEntity,
+    signal: AbortSignal,
+  ): Promise<TripDriverStatusInfoEntity | undefined> {
     const result = await runCatchingEither(() =>
-      this.tripRepository.getTripDriverStatusInfo(trip.id, trip.status),
+      this.tripRepository.getTripDriverStatusInfo(trip.id, trip.status, signal),
     )();
     return result.fold(
       () => undefined,

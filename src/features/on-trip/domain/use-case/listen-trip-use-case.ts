@@ -1,4 +1,5 @@
-import { defer, from, interval, map, type Observable, of, startWith, switchMap } from "rxjs";
+import { defer, interval, map, type Observable, of, startWith, switchMap } from "rxjs";
+import { fromAbortable } from "#/common/base/from-abortable";
 import { type Either, runCatchingEitherWithRetry } from "#/common/base/result";
 import type { CurrentTripEntity } from "#/data/entity/current-trip-entity";
 import { TripStatus } from "#/data/entity/enums/trip-status";
@@ -25,7 +26,7 @@ export interface ListenTripUseCase {
 }
 
 interface CurrentTripSource {
-  getCurrentTrip(): Promise<CurrentTripEntity | undefined>;
+  getCurrentTrip(signal?: AbortSignal): Promise<CurrentTripEntity | undefined>;
 }
 
 interface HeldTrip {
@@ -58,7 +59,9 @@ export class ListenTripUseCaseImpl implements ListenTripUseCase {
 
   private fetchTrip(): Observable<TripPollResult> {
     const startedAt = pollSequence();
-    return from(runCatchingEitherWithRetry(() => this.tripRepository.getCurrentTrip())).pipe(
+    return fromAbortable((signal) =>
+      runCatchingEitherWithRetry(() => this.tripRepository.getCurrentTrip(signal), { signal }),
+    ).pipe(
       map((result: Either<QorException, CurrentTripEntity | undefined>) =>
         result.fold<TripPollResult>(
           (error) => ({ kind: "failed", error, startedAt }),

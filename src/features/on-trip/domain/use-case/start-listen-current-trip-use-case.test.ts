@@ -72,6 +72,31 @@ describe("StartListenCurrentTripUseCase", () => {
     loop.subscription.unsubscribe();
   });
 
+  it("aborts the request of a poll that a newer one replaces or whose subscriber leaves", async () => {
+    const loop = await started({ held: trip(TripStatus.assigned) });
+    loop.tripRepository.tripScript = [{ value: trip(TripStatus.assigned), delay: 60_000 }];
+    loop.documents().next(passengerDoc("trip-1"));
+    await vi.advanceTimersByTimeAsync(1_000);
+    loop.documents().next(passengerDoc("trip-1"));
+    await vi.advanceTimersByTimeAsync(1_000);
+    const [replaced, running] = loop.tripRepository.tripSignals;
+    expect([replaced?.aborted, running?.aborted]).toEqual([true, false]);
+    loop.subscription.unsubscribe();
+    expect(running?.aborted).toBe(true);
+    expect(loop.tripRepository.tripCalls).toEqual([0, 1_000]);
+  });
+
+  it("aborts a driver-status request still running when the next 5 s tick comes", async () => {
+    const loop = await started({ held: trip(TripStatus.assigned) });
+    loop.tripRepository.tripScript = [{ value: trip(TripStatus.onBoard) }];
+    loop.tripRepository.driverScript = [{ value: driverInfo, delay: 7_000 }];
+    loop.documents().next(passengerDoc("trip-1"));
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(loop.tripRepository.driverSignals.map((s) => s?.aborted)).toEqual([true, false]);
+    loop.subscription.unsubscribe();
+    expect(loop.tripRepository.driverSignals.map((s) => s?.aborted)).toEqual([true, true]);
+  });
+
   it("retries a failing trip fetch three times 1 s apart, then keeps the held trip", async () => {
     const held = trip(TripStatus.assigned);
     const loop = await started({ held });
