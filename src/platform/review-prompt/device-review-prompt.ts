@@ -1,5 +1,5 @@
-import { InAppReview } from "@capacitor-community/in-app-review";
 import { Capacitor } from "@capacitor/core";
+import { InAppReview } from "@capacitor-community/in-app-review";
 import type { ReviewPromptPort } from "./review-prompt-port";
 
 export class DeviceReviewPrompt implements ReviewPromptPort {
