@@ -1,56 +1,20 @@
 import type { Page } from "@playwright/test";
-import { bundleEntry } from "./bundle-entry";
-import { expect, type StandIn, test } from "./fixtures";
-
-const passenger = { username: "nok.traveller", pin: "482193" };
-
-let secureStorageKit = "";
-
-// The web's secure store, bundled once, so a test can store the token as the login does.
-test.beforeAll(async () => {
-  secureStorageKit = await bundleEntry(
-    new URL("./secure-storage.entry.ts", import.meta.url),
-    "secureStorageKit",
-  );
-});
-
-/** Logs in through the API and stores what the app's login stores; returns the passenger id. */
-async function logIn(page: Page, standIn: StandIn): Promise<string> {
-  const reply = await fetch(`${standIn.url}/v1/passenger-api/passengers/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "x-api-key": "local-dev-api-key" },
-    body: JSON.stringify({ email: passenger.username, pin: passenger.pin }),
-  });
-  expect(reply.status).toBe(200);
-  const { passengerId, token } = (await reply.json()) as { passengerId: string; token: string };
-  await page.goto("/_e2e/blank.html");
-  await page.addScriptTag({ content: secureStorageKit });
-  await page.evaluate(
-    async ({ token, userId, keys }) => {
-      type Kit = typeof import("./secure-storage.entry");
-      const kit = (window as unknown as { secureStorageKit: Kit }).secureStorageKit;
-      await new kit.WebCryptoSecureStorage().set("keyAuthToken", token);
-      localStorage.setItem(keys.userId, userId);
-      localStorage.setItem(keys.tutorial, "true");
-    },
-    {
-      token,
-      userId: passengerId,
-      keys: { userId: preference("userId"), tutorial: preference("isTutorialCompleted") },
-    },
-  );
-  return passengerId;
-}
+import { expect, test } from "./fixtures";
+import { logInByApi, preferenceKey as preference } from "./passenger-session";
 
 const commonError = "An Error has Occurred.";
 const noInternet = "Sorry, we cannot find your internet connection.";
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
-
-// Preferences on the web live in localStorage under the plugin's group.
-const preference = (key: string) => `CapacitorStorage.${key}`;
+// The home page is known by its drawer button.
+const home = (page: Page) => page.getByRole("button", { name: "Menu", exact: true });
 
 async function completeTutorial(page: Page): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, "true"), preference("isTutorialCompleted"));
+  await page.addInitScript(
+    (keys) => {
+      for (const key of keys) localStorage.setItem(key, "true");
+    },
+    [preference("isTutorialCompleted"), preference("keyIsAlreadyShowLocationPermission")],
+  );
 }
 
 /** Simulates leaving the app and coming back to it. */
@@ -72,7 +36,7 @@ test("a first start shows the tutorial", async ({ page }) => {
 test("with the tutorial done start-up ends at home", async ({ page }) => {
   await completeTutorial(page);
   await page.goto("/");
-  await expect(heading(page, "home")).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 
@@ -93,7 +57,7 @@ test("an empty area list shows the initialize-error page until a resume finds ar
 
   await standIn.control("DELETE", "faults");
   await resume(page);
-  await expect(heading(page, "home")).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await expect(page.getByText(commonError)).toBeHidden();
 });
 
@@ -127,7 +91,7 @@ test("starting offline shows the no-internet message, and going online runs star
   await page.goto("/");
   await expect(page.getByText(noInternet)).toBeVisible();
   await context.setOffline(false);
-  await expect(heading(page, "home")).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await expect(page.getByText(noInternet)).toBeHidden();
 });
 
@@ -136,9 +100,9 @@ test.describe("a logged-in passenger", () => {
     page,
     standIn,
   }) => {
-    const passengerId = await logIn(page, standIn);
+    const { passengerId } = await logInByApi(page, standIn);
     await page.goto("/");
-    await expect(heading(page, "home")).toBeVisible();
+    await expect(home(page)).toBeVisible();
 
     await standIn.push({
       passengerId,
@@ -158,10 +122,10 @@ test.describe("a logged-in passenger", () => {
     await expect(alert).toBeVisible();
     await page.goBack();
     await expect(alert).toBeHidden();
-    await expect(heading(page, "home")).toBeVisible();
+    await expect(home(page)).toBeVisible();
     // Home is the last page: the web build keeps it, where Android's back would close the app.
     await page.goBack();
-    await expect(heading(page, "home")).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
 });

@@ -12,6 +12,10 @@ import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
 import { PlaceholderPage } from "#/features/common/page/placeholder-page";
 import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
+import { TripReviewDialog } from "#/features/main/dialog/trip-review/trip-review-dialog";
+import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
+import { HomePage } from "#/features/main/home/component/home-page";
+import { ContactUsPage } from "#/features/main/page/contact-us/contact-us-page";
 import { provider, type Ref } from "#/lib/provider";
 import {
   type RouteDefinition,
@@ -20,6 +24,8 @@ import {
   type RouteState,
   useCloseEntry,
 } from "#/lib/router";
+import { localPlatformMode } from "#/platform/local-platform";
+import { exposeRouterTestHook } from "#/platform/local-test-hooks";
 import { platformProvider } from "#/platform/platform-provider";
 import { kdlResolveRedirect } from "./kdl-resolve-redirect";
 
@@ -60,7 +66,7 @@ function CloseAtOnce({ reason }: { reason: string }) {
 }
 
 export const kdlRoutes: readonly RouteDefinition[] = [
-  page(RouteName.home, "home", () => <PlaceholderPage name="home" />),
+  page(RouteName.home, "home", () => <HomePage />),
   page(RouteName.splashScreen, "splash_screen", () => <SplashScreenPage />),
   page(RouteName.forceUpdate, "force_update", () => <ForceUpdatePage />),
   page(RouteName.tutorial, "tutorial", () => <TutorialPage />),
@@ -70,14 +76,14 @@ export const kdlRoutes: readonly RouteDefinition[] = [
     <PlaceholderPage name="scan_qr_confirm_pick_up" />
   )),
   page("/choose-area", "choose_area", () => <PlaceholderPage name="choose_area" />),
-  page("/contact-us", "contact_us", () => <PlaceholderPage name="contact_us" />),
+  page("/contact-us", "contact_us", () => <ContactUsPage />),
   page(RouteName.chooseHopPoint(), "choose_hop_point", (state) => (
     <PlaceholderPage name={`choose_hop_point ${chooseHopPointModeOf(state.params.mode)}`} />
   )),
   page("/choose-attraction", "choose_attraction", () => <PlaceholderPage name="choose_attraction" />),
   dialog("/trip-review", "trip_review", (state) =>
     isTripReviewDialogParam(state.extra) ? (
-      <PlaceholderPage name="trip_review" asDialog />
+      <TripReviewDialog param={state.extra as TripReviewDialogParam} />
     ) : (
       <CloseAtOnce reason="trip_review opened without its argument" />
     ),
@@ -115,6 +121,7 @@ export const kdlRouterProvider = provider<Router>(
       observers: observe ? [screenViewObserver(ref)] : [],
       onUnknownLocation: (location) => Logger.log(`no route for ${location}`),
     });
+    if (import.meta.env.MODE === localPlatformMode) exposeRouterTestHook(router);
     ref.onDispose(() => router.dispose());
     return router;
   },

@@ -6,6 +6,8 @@ import { setAppExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 export interface LocalTestHooks {
   /** Shows the app-wide error dialog, as a failing screen would. */
   showAppError(message: string): Promise<void>;
+  /** Opens a route above the current page, with its extra value; resolves with its result. */
+  push?(location: string, extra?: unknown): Promise<unknown>;
 }
 
 declare global {
@@ -20,4 +22,12 @@ export function exposeLocalTestHooks(container: Pick<ProviderContainer, "read">)
   window.qorLocalTestHooks = {
     showAppError: (message) => container.read(setAppExceptionProvider)(new CommonException({ message })),
   };
+}
+
+/** Local builds only: lets the tests open a route with an argument, as a screen would. */
+export function exposeRouterTestHook(router: {
+  push(location: string, options?: { extra?: unknown }): Promise<unknown>;
+}): void {
+  if (typeof window === "undefined" || !window.qorLocalTestHooks) return;
+  window.qorLocalTestHooks.push = (location, extra) => router.push(location, { extra });
 }

@@ -1,6 +1,7 @@
-import { createContext, useContext, useRef } from "react";
+import { createContext, useContext } from "react";
 import { QorIcon } from "./qor-icon";
 import { useMaybeQorNavigator } from "./qor-navigator";
+import { useLongPress } from "./use-long-press";
 
 /**
  * Opens the hidden test tools on a long press of an app bar. The root view provides it in
@@ -8,34 +9,13 @@ import { useMaybeQorNavigator } from "./qor-navigator";
  */
 export const QorHiddenToolsContext = createContext<(() => void) | undefined>(undefined);
 
-const longPressMs = 500;
-
 export const qorAppBarHeight = 56;
 
 /** The flat top bar of a page, with a centred title and an optional back arrow. */
 export function QorAppBar({ title, showBackButton }: { title: string; showBackButton: boolean }) {
   const navigator = useMaybeQorNavigator();
   const openTools = useContext(QorHiddenToolsContext);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  const press = openTools
-    ? {
-        onPointerDown: () => {
-          cancel();
-          timer.current = setTimeout(() => {
-            timer.current = undefined;
-            openTools();
-          }, longPressMs);
-        },
-        onPointerUp: cancel,
-        onPointerLeave: cancel,
-        onPointerCancel: cancel,
-        onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-      }
-    : {};
+  const press = useLongPress(openTools);
   return (
     <header className="qor-app-bar" {...press}>
       <span className="qor-app-bar__leading">

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HiddenToolsScope, hiddenToolsDialogsProvider } from "#/app/view/hidden-tools-scope";
+import { hiddenToolsOpener } from "#/app/dialogs/hidden-tools-dialog";
 import { CommonException } from "#/data/exception/qor-exception";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { DialogContainer } from "#/features/common/widget/dialog-container";
@@ -13,7 +13,7 @@ import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { BackDispatcher, BackDispatcherContext } from "./back-dispatcher";
 import { appDialogProvider, appExceptionProvider } from "./provider/app-dialog-provider";
 import { AppDialogImageType, AppDialogState } from "./provider/app-dialog-state";
-import { QorAppBar } from "./qor-app-bar";
+import { QorAppBar, QorHiddenToolsContext } from "./qor-app-bar";
 import { QorButton } from "./qor-button";
 import { DialogActionButtonsOrientation, QorCommonDialog } from "./qor-common-dialog";
 import { QorFade } from "./qor-fade";
@@ -25,9 +25,6 @@ import { renderWithTheme } from "./test-utils";
 const loadingProvider = stateProvider(() => false);
 const blockBackProvider = stateProvider(() => false);
 
-const cheatMode = () => <p>Cheat Mode</p>;
-const developerMode = () => <p>Developer Mode</p>;
-
 function setup(
   ui: ReactNode,
   {
@@ -38,10 +35,7 @@ function setup(
 ) {
   const back = new BackDispatcher();
   const container = new ProviderContainer({
-    overrides: [
-      environmentProvider.overrideWithValue(environment),
-      hiddenToolsDialogsProvider.overrideWithValue({ cheatMode, developerMode }),
-    ],
+    overrides: [environmentProvider.overrideWithValue(environment)],
   });
   if (error) container.read(appExceptionProvider.notifier).state = new CommonException({ error: "x" });
   if (dialog)
@@ -63,7 +57,10 @@ function setup(
     <ProviderScope container={container}>
       <BackDispatcherContext value={back}>
         <QorNavigatorContext value={navigator}>
-          <HiddenToolsScope router={router as unknown as Router}>{ui}</HiddenToolsScope>
+          {/* What the root view provides for the environment. */}
+          <QorHiddenToolsContext value={hiddenToolsOpener(router as unknown as Router, environment)}>
+            {ui}
+          </QorHiddenToolsContext>
         </QorNavigatorContext>
       </BackDispatcherContext>
     </ProviderScope>,
@@ -118,8 +115,8 @@ describe("QorScaffold back rule", () => {
   });
 
   it.each([
-    [Environment.fake, "Cheat Mode"],
-    [Environment.dev, "Developer Mode"],
+    [Environment.fake, "CheatModeDialog"],
+    [Environment.dev, "DeveloperModeDialog"],
     [Environment.prod, undefined],
   ])("a long press on the app bar in %s opens the hidden tools: %s", async (environment, shown) => {
     vi.useFakeTimers();

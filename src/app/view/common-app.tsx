@@ -18,15 +18,16 @@ import { onPushMessage } from "#/notification/handle-notification";
 import { platformProvider } from "#/platform/platform-provider";
 import { BackDispatcher, BackDispatcherContext } from "#/ui-kit/back-dispatcher";
 import { setAppDialogProvider } from "#/ui-kit/provider/app-dialog-provider";
+import { QorHiddenToolsContext } from "#/ui-kit/qor-app-bar";
 import { QorTheme } from "#/ui-kit/theme/qor-theme";
 import type { QorThemeData } from "#/ui-kit/theme/qor-theme-data";
 import { CommonAppDialogHolder } from "../dialogs/common-app-dialog-holder";
 import { CommonAppErrorDialogHolder } from "../dialogs/common-app-error-dialog-holder";
+import { hiddenToolsOpener } from "../dialogs/hidden-tools-dialog";
 import { applySystemBarsStyle } from "../start-up/system-bars";
 import { pushDependenciesProvider } from "../state/app-state-dependencies";
 import { appStateNotifierProvider } from "../state/app-state-notifier";
 import { LastPageBackContext } from "./entry-navigator";
-import { HiddenToolsScope } from "./hidden-tools-scope";
 
 export interface CommonAppProps {
   readonly title: string;
@@ -194,17 +195,19 @@ export function CommonApp({ title, themeData, locale: fixedLocale, routerProvide
     };
   }, [container, dispatcher, router, lastPageBack]);
 
+  const openHiddenTools = useMemo(() => hiddenToolsOpener(router, environment), [router, environment]);
+
   return (
     <QorTheme data={themeData}>
       <BackDispatcherContext value={dispatcher}>
         <LastPageBackContext value={lastPageBack}>
-          <div className="common-app" lang={rootViewLocale(locale, fixedLocale).localeCode}>
-            <HiddenToolsScope router={router}>
+          <QorHiddenToolsContext value={openHiddenTools}>
+            <div className="common-app" lang={rootViewLocale(locale, fixedLocale).localeCode}>
               <RouterView router={router} />
-            </HiddenToolsScope>
-            <CommonAppDialogHolder />
-            <CommonAppErrorDialogHolder />
-          </div>
+              <CommonAppDialogHolder />
+              <CommonAppErrorDialogHolder />
+            </div>
+          </QorHiddenToolsContext>
         </LastPageBackContext>
       </BackDispatcherContext>
     </QorTheme>

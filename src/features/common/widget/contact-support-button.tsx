@@ -25,8 +25,13 @@ const contactSupport: Record<AssetEdition, { url: string; icon: () => ReactEleme
   },
 };
 
-export const contactSupportUrlProvider = provider(
-  (ref) => contactSupport[ref.read(assetEditionProvider)].url,
+/** The edition's support chat link; the contact-us page opens the same one. */
+export function contactSupportUrlOf(edition: AssetEdition): string {
+  return contactSupport[edition].url;
+}
+
+export const contactSupportUrlProvider = provider((ref) =>
+  contactSupportUrlOf(ref.read(assetEditionProvider)),
 );
 export const contactSupportLeadingIconProvider = provider((ref) =>
   contactSupport[ref.read(assetEditionProvider)].icon(),

@@ -1,0 +1,93 @@
+import { expect, test } from "./fixtures";
+import { logInByApi } from "./passenger-session";
+
+const oldTown = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
+
+test("a logged-in passenger's home: area card, drawer, a trip switches the body, offline and back", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const { passengerId, token } = await logInByApi(page, standIn, { locationExplainerSeen: false });
+  const consoleLines: string[] = [];
+  // The app prints nothing; the browser's own lines about failed requests while offline are not its.
+  page.on("console", (message) => {
+    if (!message.text().startsWith("Failed to load resource")) consoleLines.push(message.text());
+  });
+  await page.goto("/");
+
+  // The explainer comes first, once.
+  await expect(page.getByText("Your location will be used to find the nearest pick-up point")).toBeVisible();
+  await page.getByRole("button", { name: "Continue" }).click();
+
+  const areaCard = page.getByRole("button", { name: "Rattanakosin Old Town" });
+  await expect(areaCard).toBeVisible();
+  await expect(page.getByText("Trip request (placeholder)")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("home.png") });
+
+  // The drawer greets the passenger; Log Out asks first and Stay keeps the passenger in.
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
+  const drawer = page.getByRole("dialog", { name: "Menu" });
+  await expect(drawer.getByText("Hello! nok.traveller")).toBeVisible();
+  await expect(drawer.getByRole("button", { name: "Change Area" })).toBeVisible();
+  await expect(drawer.getByRole("button", { name: "Contact Us" })).toBeVisible();
+  await expect(drawer.getByText("1-DAY PASS")).toBeVisible();
+  // Slid in from the start edge to 0.9 of the width.
+  await expect.poll(async () => await drawer.boundingBox()).toEqual({ x: 0, y: 0, width: 351, height: 844 });
+  await page.screenshot({ path: test.info().outputPath("drawer.png") });
+  await drawer.getByRole("button", { name: "Log Out" }).click();
+  await expect(drawer).toBeHidden();
+  const confirm = page.getByRole("dialog", { name: "Log out?" });
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole("button", { name: "Stay" }).click();
+  await expect(confirm).toBeHidden();
+
+  // Back and a tap on the scrim close the drawer too.
+  const menuButton = page.getByRole("button", { name: "Menu", exact: true });
+  await menuButton.click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await menuButton.click();
+  await expect(drawer).toBeVisible();
+  await page.mouse.click(375, 600);
+  await expect(drawer).toBeHidden();
+
+  // A trip created for the passenger switches the body; the area card goes while it runs.
+  const created = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "x-api-key": token },
+    body: JSON.stringify({
+      passengerId,
+      hopAreaId: oldTown.id,
+      pickUpHopPointId: oldTown.from,
+      dropOffHopPointId: oldTown.to,
+      groupSize: 1,
+      isPrivate: false,
+      walletType: "CASH",
+      appVersion: "1",
+      appPlatform: "Android",
+      locale: "en",
+      vehicleType: null,
+      serviceName: "KDL",
+    }),
+  });
+  expect(created.ok).toBe(true);
+  await expect(page.getByText("Trip in progress (placeholder)")).toBeVisible();
+  await expect(areaCard).toBeHidden();
+
+  // Offline wins over the trip; back online the trip shows again without a reload.
+  await context.setOffline(true);
+  await expect(page.getByText("Sorry, we cannot find your internet connection.")).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText("Trip in progress (placeholder)")).toBeVisible();
+
+  // Log out for real: the drawer then invites to log in.
+  await menuButton.click();
+  await drawer.getByRole("button", { name: "Log Out" }).click();
+  await page.getByRole("dialog", { name: "Log out?" }).getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByText("Trip request (placeholder)")).toBeVisible();
+  await menuButton.click();
+  await expect(drawer.getByRole("button", { name: "Log in" })).toBeVisible();
+  expect(consoleLines).toEqual([]);
+});

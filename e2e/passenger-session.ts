@@ -1,0 +1,70 @@
+import type { Page } from "@playwright/test";
+import { bundleEntry } from "./bundle-entry";
+import { expect, type StandIn } from "./fixtures";
+
+export const seededPassenger = { username: "nok.traveller", pin: "482193" };
+
+/** A preference key as the web stores it. */
+export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
+
+let secureStorageKit: Promise<string> | undefined;
+
+/**
+ * Logs in through the API and stores what the app's login stores (token, user id, tutorial
+ * done), so the next load starts as a logged-in passenger; returns the token and passenger id.
+ * Unless told otherwise it also stores that the home page's location explainer was seen.
+ */
+export async function logInByApi(
+  page: Page,
+  standIn: StandIn,
+  { locationExplainerSeen = true }: { locationExplainerSeen?: boolean } = {},
+): Promise<{ passengerId: string; token: string }> {
+  secureStorageKit ??= bundleEntry(new URL("./secure-storage.entry.ts", import.meta.url), "secureStorageKit");
+  const reply = await fetch(`${standIn.url}/v1/passenger-api/passengers/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "x-api-key": "local-dev-api-key" },
+    body: JSON.stringify({ email: seededPassenger.username, pin: seededPassenger.pin }),
+  });
+  expect(reply.status).toBe(200);
+  const { passengerId, token } = (await reply.json()) as { passengerId: string; token: string };
+  await page.goto("/_e2e/blank.html");
+  await page.addScriptTag({ content: await secureStorageKit });
+  await page.evaluate(
+    async ({ token, userId, keys }) => {
+      type Kit = typeof import("./secure-storage.entry");
+      const kit = (window as unknown as { secureStorageKit: Kit }).secureStorageKit;
+      await new kit.WebCryptoSecureStorage().set("keyAuthToken", token);
+      localStorage.setItem(keys.userId, userId);
+      for (const flag of keys.flags) localStorage.setItem(flag, "true");
+    },
+    {
+      token,
+      userId: passengerId,
+      keys: {
+        userId: preferenceKey("userId"),
+        flags: [
+          preferenceKey("isTutorialCompleted"),
+          ...(locationExplainerSeen ? [preferenceKey("keyIsAlreadyShowLocationPermission")] : []),
+        ],
+      },
+    },
+  );
+  return { passengerId, token };
+}
+
+/** Opens a route as a screen would, once the app's router is up; its result lands in `window.qorRouteResult`. */
+export async function openRoute(page: Page, location: string, extra?: unknown): Promise<void> {
+  await page.waitForFunction(() => window.qorLocalTestHooks?.push !== undefined);
+  await page.evaluate(
+    ({ location, extra }) => {
+      (window as unknown as { qorRouteResult: Promise<unknown> }).qorRouteResult =
+        window.qorLocalTestHooks?.push?.(location, extra) ?? Promise.resolve(undefined);
+    },
+    { location, extra },
+  );
+}
+
+/** What the route opened last closed with. */
+export function routeResult(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as { qorRouteResult: Promise<unknown> }).qorRouteResult);
+}

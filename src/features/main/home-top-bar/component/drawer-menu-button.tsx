@@ -1,0 +1,35 @@
+import { useContext } from "react";
+import { appFlavorProvider, isFirstEdition } from "#/app-flavor/app-flavor";
+import { Assets } from "#/gen/assets.gen";
+import { useProvider, useProviderContainer } from "#/lib/provider";
+import { QorHiddenToolsContext } from "#/ui-kit/qor-app-bar";
+import { QorIcon } from "#/ui-kit/qor-icon";
+import { useQorColor } from "#/ui-kit/theme/qor-theme-helper";
+import { useLongPress } from "#/ui-kit/use-long-press";
+import { HomeTopBarAction } from "../store/home-top-bar-action";
+import { HomeTopBarActionDispatchBy } from "../store/home-top-bar-store-provider";
+
+/** The round button that opens the drawer; a long press opens the test tools where the root gives them. */
+export function DrawerMenuButton() {
+  const container = useProviderContainer();
+  const flavor = useProvider(appFlavorProvider);
+  const color = useQorColor();
+  const press = useLongPress(useContext(QorHiddenToolsContext));
+  return (
+    <button
+      type="button"
+      className="drawer-menu-button"
+      aria-label="Menu"
+      onClick={() =>
+        void HomeTopBarActionDispatchBy.dispatchBy(HomeTopBarAction.onClickDrawerMenuButton(), container)
+      }
+      {...press}
+    >
+      {isFirstEdition(flavor) ? (
+        Assets.images.icZorviSolidPrimaryForeground.svg({ width: 24, height: 24 })
+      ) : (
+        <QorIcon icon="list" size={24} color={color.onPrimary} />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,78 @@
+import { useMemo, useState } from "react";
+import { useListenStore } from "#/common/base/store-binding-helper";
+import { HomeDrawerMenu } from "#/features/main/drawer-menu/component/home-drawer-menu";
+import {
+  type HomeDrawerMenuControl,
+  HomeDrawerMenuControlContext,
+} from "#/features/main/drawer-menu/component/home-drawer-menu-control";
+import { useProvider, useProviderContainer } from "#/lib/provider";
+import { useQorNavigator } from "#/ui-kit/qor-navigator";
+import { QorNoInternetContainer } from "#/ui-kit/qor-no-internet-container";
+import { QorScaffold } from "#/ui-kit/qor-scaffold";
+import { HomeCancelTripSuccessDialog } from "../dialog/home-cancel-trip-success-dialog";
+import { HomeLocationPermissionDialog } from "../dialog/home-location-permission-dialog";
+import { HomeNoDriverDialog } from "../dialog/home-no-driver-dialog";
+import { HomeSelector } from "../selector/home-selector";
+import { HomeStatus } from "../selector/home-status";
+import type { HomeEffect } from "../store/home-effect";
+import { homeFirstFrameStepsProvider } from "../store/home-first-frame-steps";
+import { homeStoreProvider } from "../store/home-store-provider";
+import { HomeOnTripBody, HomePreRequestTripBody } from "./home-bodies";
+import "./home-page.css";
+
+function HomeBody() {
+  const status = useProvider(HomeSelector.status);
+  switch (status) {
+    case HomeStatus.initializing:
+      return <div className="home-page__empty" />;
+    case HomeStatus.noInternet:
+      return <QorNoInternetContainer />;
+    case HomeStatus.onTrip:
+      return <HomeOnTripBody />;
+    default:
+      return <HomePreRequestTripBody />;
+  }
+}
+
+/** The page of "/": the body by the home store's status, the side drawer and the home dialogs. */
+export function HomePage() {
+  const container = useProviderContainer();
+  const navigator = useQorNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo<HomeDrawerMenuControl>(
+    () => ({ open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) }),
+    [],
+  );
+  useListenStore(homeStoreProvider, {
+    initializer: () =>
+      container.read(homeFirstFrameStepsProvider)(() =>
+        navigator.showDialog(<HomeLocationPermissionDialog />),
+      ),
+    onEffect: (effect: HomeEffect) => {
+      switch (effect.type) {
+        case "showCancelTripSuccessDialog":
+          void navigator.showDialog(<HomeCancelTripSuccessDialog />);
+          return;
+        case "showNoDriverDialog":
+          void navigator.showDialog(<HomeNoDriverDialog />);
+          return;
+      }
+    },
+  });
+  return (
+    <HomeDrawerMenuControlContext value={drawer}>
+      <QorScaffold
+        loadingProvider={HomeSelector.initializing}
+        resizeToAvoidBottomInset
+        drawer={<HomeDrawerMenu open={drawerOpen} onOpenChange={setDrawerOpen} />}
+        bodyBuilder={() => (
+          <div className="home-page">
+            <div className="home-page__body">
+              <HomeBody />
+            </div>
+          </div>
+        )}
+      />
+    </HomeDrawerMenuControlContext>
+  );
+}
