@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { srcAlias } from "./vite.alias";
+import { srcAlias } from "./vite.alias.ts";
 
 // Logic runs in Node; views (*.test.tsx) run in jsdom.
 export default defineConfig({

@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import { expect, test } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { srcAlias } from "../vite.alias";
+import { srcAlias } from "../vite.alias.ts";
 
 // Built into the served local build, so the kit's pictures and fonts resolve as in the app.
 test.beforeAll(async () => {

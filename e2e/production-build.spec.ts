@@ -4,13 +4,39 @@ import { productionBaseUrl } from "../playwright.config";
 
 // The build that ships runs on the device adapters; with no cloud reachable here, its start-up
 // must end on the initialize-error page rather than a blank or endless screen.
+// It does so under its content security policy, which nothing it loads violates.
 test("the production build starts in Chromium and shows the initialize-error page offline", async ({
   page,
 }) => {
+  const violations: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().includes("Content Security Policy")) violations.push(message.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      (window as unknown as { cspViolations: string[] }).cspViolations ??= [];
+      (window as unknown as { cspViolations: string[] }).cspViolations.push(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      );
+    });
+  });
   await page.goto(productionBaseUrl);
   await expect(page.getByText("An Error has Occurred.")).toBeVisible({ timeout: 25_000 });
   await expect(page.getByRole("main")).toBeVisible();
   await expect(page).toHaveTitle("Kadelo");
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(policy).toContain("object-src 'none'");
+  expect(policy).toContain("base-uri 'none'");
+  expect(policy).toMatch(/script-src 'self'[^;]*;/);
+  const reported = await page.evaluate(
+    () => (window as unknown as { cspViolations?: string[] }).cspViolations,
+  );
+  expect([...violations, ...(reported ?? [])]).toEqual([]);
+});
+
+test("the production build ships only its own environment file", async () => {
+  const envs = await readdir(new URL("../dist/envs/", import.meta.url));
+  expect(envs).toEqual([".env.prod"]);
 });
 
 // The build mode is folded at build time, so the stand-in's cloud client never ships.

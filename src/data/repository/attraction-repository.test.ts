@@ -182,10 +182,10 @@ describe("AttractionRepository refresh", () => {
     log.length = 0;
     await repository.reset();
     expect(log).toEqual([
-      "reset",
       "clear times",
       "time A=1970-01-01T00:00:00.000Z",
       "time B=1970-01-01T00:00:00.000Z",
+      "reset",
     ]);
     expect(ids()).toEqual([]);
     await repository.refreshAttractionsByArea("C");

@@ -78,11 +78,12 @@ export class AttractionRepositoryImpl implements AttractionRepository {
   }
 
   async reset(): Promise<void> {
-    await this.localDataSource.reset();
     // Emptied areas must be fetched again at their next check, whatever their refresh time says,
-    // in this run and after a restart too.
+    // in this run and after a restart too. The times go first: a crash between the two steps
+    // then leaves stored attractions that are fetched again, never an empty store that is not.
     this.refreshedSinceReset = new Set();
     await this.localDataSource.clearAllLatestUpdateDateTimes();
+    await this.localDataSource.reset();
   }
 
   private async checkAndRefresh(hopAreaId: string, forceRefresh: boolean): Promise<void> {

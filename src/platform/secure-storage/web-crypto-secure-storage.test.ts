@@ -1,5 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
+import { SecureStorageServiceImpl } from "#/data/third-party/secure-storage/secure-storage-service";
+import { UnreadableSecureValueError } from "./secure-storage-port";
 import { WebCryptoSecureStorage } from "./web-crypto-secure-storage";
 
 async function rawRecords(idb: IDBFactory): Promise<unknown[]> {
@@ -42,6 +44,29 @@ describe("WebCryptoSecureStorage", () => {
     const reopened = new WebCryptoSecureStorage("qor-secure-storage", idb);
     expect(await reopened.get("pinCode")).toBe("123456");
     expect(await reopened.get("keyAuthToken")).toBe("secret-token-value");
+  });
+
+  it("removes a value that no longer decrypts and says so, so the key then reads as absent", async () => {
+    const idb = new IDBFactory();
+    await new WebCryptoSecureStorage("qor-secure-storage", idb).set("keyAuthToken", "t");
+    // The browser lost its key store (or the record was damaged): a new key cannot open the value.
+    const req = idb.open("qor-secure-storage");
+    await new Promise((resolve) => (req.onsuccess = resolve));
+    const tx = req.result.transaction("keys", "readwrite");
+    tx.objectStore("keys").clear();
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    req.result.close();
+    const reopened = new WebCryptoSecureStorage("qor-secure-storage", idb);
+    await expect(reopened.get("keyAuthToken")).rejects.toBeInstanceOf(UnreadableSecureValueError);
+    expect(await reopened.get("keyAuthToken")).toBeNull();
+    const service = new SecureStorageServiceImpl({
+      get: async (key) => {
+        throw new UnreadableSecureValueError(key, "OperationError");
+      },
+      set: async () => {},
+      remove: async () => {},
+    });
+    await expect(service.getString("keyAuthToken")).resolves.toBeNull();
   });
 
   it("removes a value and reads a missing key as null", async () => {

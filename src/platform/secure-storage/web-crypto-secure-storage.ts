@@ -1,4 +1,4 @@
-import type { SecureStoragePort } from "./secure-storage-port";
+import { type SecureStoragePort, UnreadableSecureValueError } from "./secure-storage-port";
 
 const KEY_STORE = "keys";
 const VALUE_STORE = "values";
@@ -46,11 +46,19 @@ export class WebCryptoSecureStorage implements SecureStoragePort {
       | SealedValue
       | undefined;
     if (!sealed) return null;
-    const plain = await this.subtle.decrypt(
-      { name: "AES-GCM", iv: sealed.iv, additionalData: this.label(key) },
-      await this.masterKey(),
-      sealed.data,
-    );
+    const masterKey = await this.masterKey();
+    let plain: ArrayBuffer;
+    try {
+      plain = await this.subtle.decrypt(
+        { name: "AES-GCM", iv: sealed.iv, additionalData: this.label(key) },
+        masterKey,
+        sealed.data,
+      );
+    } catch (error) {
+      // Kept, it would fail every later read too (and every request that needs the token).
+      await this.remove(key);
+      throw new UnreadableSecureValueError(key, error instanceof Error ? error.name : String(error));
+    }
     return new TextDecoder().decode(plain);
   }
 

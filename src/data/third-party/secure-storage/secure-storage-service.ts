@@ -1,6 +1,10 @@
+import { Logger } from "#/data/logger/logger";
 import { provider } from "#/lib/provider";
 import { platformProvider } from "#/platform/platform-provider";
-import type { SecureStoragePort } from "#/platform/secure-storage/secure-storage-port";
+import {
+  type SecureStoragePort,
+  UnreadableSecureValueError,
+} from "#/platform/secure-storage/secure-storage-port";
 
 export interface SecureStorageService {
   /** Writes the value; null deletes the key. */
@@ -15,8 +19,15 @@ export class SecureStorageServiceImpl implements SecureStorageService {
     return value === null ? this.storage.remove(key) : this.storage.set(key, value);
   }
 
-  getString(key: string): Promise<string | null> {
-    return this.storage.get(key);
+  async getString(key: string): Promise<string | null> {
+    try {
+      return await this.storage.get(key);
+    } catch (error) {
+      if (!(error instanceof UnreadableSecureValueError)) throw error;
+      // The passenger logs in again rather than every request failing.
+      Logger.log(error.message);
+      return null;
+    }
   }
 }
 

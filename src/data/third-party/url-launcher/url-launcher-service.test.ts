@@ -21,6 +21,8 @@ describe("UrlLauncherServiceImpl.safeLaunch", () => {
     ["intent://scan/#Intent;scheme=zxing;end", null],
     ["data:text/html,<script>x</script>", null],
     ["line://pay/send", null],
+    ["line://ti/p/../../x", null],
+    ["line://ti/p/%2e%2e/%2e%2e/x", null],
   ])("%s opens %s", async (url, where) => {
     const crashLog = new InMemoryCrashLog();
     await Logger.initialize(crashLog);

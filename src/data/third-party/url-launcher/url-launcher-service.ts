@@ -24,8 +24,9 @@ export class UrlLauncherServiceImpl implements UrlLauncherService {
     Logger.log(`safeLaunchUrl ${url}`);
     const uri = new URL(url);
     // Addresses can come from outside (remote config, server texts): other schemes could
-    // start arbitrary apps or run script, so they are refused.
-    if (!isLaunchable(uri, url)) {
+    // start arbitrary apps or run script, so they are refused. The check reads the address as
+    // parsed, since that is what opens ("line://ti/p/../../x" is "line://ti/x").
+    if (!isLaunchable(uri, uri.href)) {
       Logger.log(`safeLaunchUrl refused ${uri.protocol}`);
       return;
     }

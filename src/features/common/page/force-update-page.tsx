@@ -19,7 +19,11 @@ export function ForceUpdatePage() {
     } catch (error) {
       Logger.log(`getForceUpdateInfo error ${String(error)}`);
     }
-    if (url !== undefined) void container.read(urlLauncherServiceProvider).safeLaunch(url);
+    if (url === undefined) return;
+    container
+      .read(urlLauncherServiceProvider)
+      .safeLaunch(url)
+      .catch((error: unknown) => Logger.log(`forceUpdate launch failed ${String(error)}`));
   };
   return (
     <QorScaffold

@@ -44,13 +44,25 @@ describe("start-up pages", () => {
       ["https://store.example/app"],
     ],
     ["does nothing without information", undefined, []],
+    [
+      "survives an address that cannot be read",
+      ForceUpdateInfoEntity.create({
+        url: "not an address",
+        optionalUpdatedVersion: "",
+        forceUpdatedVersion: "",
+      }),
+      ["not an address"],
+    ],
   ])("Update %s and stays", async (_case, info, opened) => {
     const launched: string[] = [];
     const container = new ProviderContainer({
       overrides: [
         forceUpdateInfoSourceProvider.overrideWithValue({ getForceUpdateInfo: () => info }),
         urlLauncherServiceProvider.overrideWithValue({
-          safeLaunch: async (url: string) => void launched.push(url),
+          safeLaunch: async (url: string) => {
+            launched.push(url);
+            new URL(url);
+          },
         }),
       ],
     });

@@ -1,0 +1,122 @@
+import { readdirSync, readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { loadEnv, type Plugin } from "vite";
+
+// What a web build ships beyond its bundle: a content security policy on the production page,
+// and only the build's own environment file.
+
+const localPlatformMode = "local-platform";
+
+/** The environment a build runs in: named by VITE_QOR_ENV, else dev locally and prod otherwise. */
+function environmentOf(mode: string, root: string): string {
+  const named = process.env.VITE_QOR_ENV ?? loadEnv(mode, root, "VITE_").VITE_QOR_ENV;
+  if (named === "fake" || named === "dev" || named === "prod") return named;
+  return mode === localPlatformMode ? "dev" : "prod";
+}
+
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function readEnvFile(path: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  let text = "";
+  try {
+    text = readFileSync(path, "utf8");
+  } catch {
+    return values;
+  }
+  for (const line of text.split(/\r?\n/)) {
+    const at = line.indexOf("=");
+    if (at > 0 && !line.trimStart().startsWith("#"))
+      values[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+  }
+  return values;
+}
+
+/**
+ * The policy of the production page. Scripts come from the app's origin, and from Google only
+ * for what cannot be served from ours: the Maps JavaScript API and the Analytics tag. Styles
+ * allow inline rules, which the map and the sheet library write at run time. Connections go to
+ * the environment's API and GraphQL hosts, Firebase and the map; pictures to the app, the API's
+ * hosts, the map's and `data:`/`blob:`.
+ */
+export function contentSecurityPolicy(
+  env: Record<string, string>,
+  extraImageHosts: readonly string[] = [],
+): string {
+  const api = [originOf(env.BASE_API_URL), originOf(env.BASE_GRAPHQL_URL)].filter(
+    (origin): origin is string => origin !== undefined,
+  );
+  const unique = (list: readonly string[]) => [...new Set(list)].join(" ");
+  const google = ["https://*.googleapis.com", "https://*.gstatic.com"];
+  return [
+    "default-src 'self'",
+    `script-src ${unique(["'self'", "https://maps.googleapis.com", "https://www.googletagmanager.com"])}`,
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src ${unique([
+      "'self'",
+      ...api,
+      ...google,
+      "https://*.google-analytics.com",
+      "https://*.analytics.google.com",
+      "https://www.googletagmanager.com",
+    ])}`,
+    `img-src ${unique(["'self'", "data:", "blob:", ...api, ...google, "https://*.ggpht.com", ...extraImageHosts])}`,
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
+
+export function webBuild(): Plugin {
+  let mode = "production";
+  let root = process.cwd();
+  let outDir = "dist";
+  return {
+    name: "qor-web-build",
+    apply: "build",
+    configResolved(config) {
+      mode = config.mode;
+      root = config.root;
+      outDir = config.build.outDir;
+    },
+    transformIndexHtml() {
+      if (mode === localPlatformMode) return [];
+      const environment = environmentOf(mode, root);
+      const env = readEnvFile(join(root, "public", "envs", `.env.${environment}`));
+      const extra = (process.env.VITE_CSP_IMAGE_HOSTS ?? "").split(/\s+/).filter(Boolean);
+      return [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(env, extra) },
+          injectTo: "head-prepend",
+        },
+        {
+          tag: "meta",
+          attrs: { name: "referrer", content: "strict-origin-when-cross-origin" },
+          injectTo: "head",
+        },
+      ];
+    },
+    closeBundle() {
+      // Vite copies public/ whole; the other environments' files have no place in this build.
+      const keep = `.env.${environmentOf(mode, root)}`;
+      const envs = join(root, outDir, "envs");
+      let names: string[] = [];
+      try {
+        names = readdirSync(envs);
+      } catch {
+        return;
+      }
+      for (const name of names) if (name.startsWith(".env.") && name !== keep) rmSync(join(envs, name));
+    },
+  };
+}
