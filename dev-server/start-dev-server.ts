@@ -7,6 +7,7 @@ import { type CloudUser, cloudRoutes } from "./cloud-routes";
 import { controlRoutes } from "./control-routes";
 import { corvelGraphql } from "./corvel-graphql";
 import { FaultInjector } from "./fault-injector";
+import { mapStyle } from "./map-style";
 import { passengerApi } from "./passenger-api";
 import { type StepMs, World, type WorldOptions } from "./world";
 
@@ -81,6 +82,7 @@ export function createDevServerApp(world: World, options: DevServerOptions = {})
       "cache-control": "max-age=3600",
     });
   });
+  app.get("/_map/style.json", (c) => c.json(mapStyle(world)));
   app.get("/", (c) => c.json({ ok: true, service: "local stand-in back end" }));
   return app;
 }

@@ -47,6 +47,15 @@ test("the production build holds none of the local platform's cloud client", asy
   for (const name of scripts) expect(await readFile(new URL(name, assets), "utf8")).not.toContain("/_cloud/");
 });
 
+test("the production build holds no local map renderer", async () => {
+  const assets = new URL("../dist/assets/", import.meta.url);
+  const names = await readdir(assets);
+  expect(names.filter((name) => /maplibre/i.test(name))).toEqual([]);
+  for (const name of names.filter((n) => n.endsWith(".js"))) {
+    expect(await readFile(new URL(name, assets), "utf8")).not.toContain("maplibregl");
+  }
+});
+
 // The fake environment's fakes come in through start-up overrides of a fake build only (the
 // markers: the push fake's token and the trip fake's driver id).
 test("the production build holds neither the trip fake nor the push fake", async () => {

@@ -11,6 +11,7 @@ import { DeviceHttp } from "./http/device-http";
 import { FetchHttp } from "./http/fetch-http";
 import { DeviceLinks } from "./links/device-links";
 import { DeviceLocation } from "./location/device-location";
+import { createDeviceMap } from "./map/device-map";
 import { DeviceMessaging } from "./messaging/device-messaging";
 import type { Platform } from "./platform";
 import { DevicePreferences } from "./preferences/device-preferences";
@@ -36,6 +37,7 @@ export function createDevicePlatform(): Platform {
     links: new DeviceLinks(),
     clipboard: new DeviceClipboard(),
     reviewPrompt: new DeviceReviewPrompt(),
+    map: createDeviceMap(),
     // Native HTTP on a phone (no CORS there); the browser's fetch for the web build.
     http: Capacitor.isNativePlatform() ? new DeviceHttp() : new FetchHttp(),
   };

@@ -9,6 +9,7 @@ import { InMemoryDocuments } from "./documents/in-memory-documents";
 import { InMemoryHttp } from "./http/in-memory-http";
 import { InMemoryLinks } from "./links/in-memory-links";
 import { InMemoryLocation } from "./location/in-memory-location";
+import { InMemoryMap } from "./map/in-memory-map";
 import { InMemoryMessaging } from "./messaging/in-memory-messaging";
 import type { Platform } from "./platform";
 import { InMemoryPreferences } from "./preferences/in-memory-preferences";
@@ -31,6 +32,7 @@ export interface InMemoryPlatform extends Platform {
   readonly links: InMemoryLinks;
   readonly clipboard: InMemoryClipboard;
   readonly reviewPrompt: InMemoryReviewPrompt;
+  readonly map: InMemoryMap;
   readonly http: InMemoryHttp;
 }
 
@@ -52,6 +54,7 @@ export function createInMemoryPlatform(): InMemoryPlatform {
     links: new InMemoryLinks(),
     clipboard: new InMemoryClipboard(),
     reviewPrompt: new InMemoryReviewPrompt(),
+    map: new InMemoryMap(),
     http: new InMemoryHttp(),
   };
 }

@@ -14,6 +14,7 @@ import { FetchHttp } from "./http/fetch-http";
 import { DeviceLinks } from "./links/device-links";
 import type { CloudUrl } from "./local-cloud-client";
 import { BrowserLocation } from "./location/browser-location";
+import { createLocalMap } from "./map/local-map";
 import { LocalMessaging } from "./messaging/local-messaging";
 import type { Platform } from "./platform";
 import { DevicePreferences } from "./preferences/device-preferences";
@@ -52,6 +53,7 @@ export function createLocalPlatform({ cloudUrl, packageInfo }: LocalPlatformOpti
     links: new DeviceLinks(),
     clipboard: new DeviceClipboard(),
     reviewPrompt: new LocalReviewPrompt(cloudUrl),
+    map: createLocalMap(cloudUrl),
     http: new FetchHttp(),
   };
 }

@@ -9,6 +9,7 @@ import type { DocumentsPort } from "./documents/documents-port";
 import type { HttpPort } from "./http/http-port";
 import type { LinksPort } from "./links/links-port";
 import type { LocationPort } from "./location/location-port";
+import type { MapPort } from "./map/map-port";
 import type { MessagingPort } from "./messaging/messaging-port";
 import type { PreferencesPort } from "./preferences/preferences-port";
 import type { RemoteConfigPort } from "./remote-config/remote-config-port";
@@ -32,5 +33,6 @@ export interface Platform {
   readonly links: LinksPort;
   readonly clipboard: ClipboardPort;
   readonly reviewPrompt: ReviewPromptPort;
+  readonly map: MapPort;
   readonly http: HttpPort;
 }

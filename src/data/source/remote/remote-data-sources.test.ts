@@ -20,6 +20,7 @@ import { UserInitialDataEntity } from "#/data/entity/user-initial-data-entity";
 import { UserPocketSummaryEntity } from "#/data/entity/user-pocket-summary-entity";
 import { UserTermsEntity } from "#/data/entity/user-terms-entity";
 import { CommonException, NoInternetException, QorException } from "#/data/exception/qor-exception";
+import { Logger } from "#/data/logger/logger";
 import { fixtureMember, readFixture } from "#/test/fixtures";
 import { kdlTerms, kdlTermsHtml, tlvTerms, tlvTermsHtml } from "./built-in-terms";
 import {
@@ -244,6 +245,23 @@ describe("passenger API operations", () => {
       '{"operationName":"requestAccountDeletion", "variables":{"passengerId":"psg1","email":"a@b.c","userToken":"passenger-token","appPlatform":"Android","appVersion":"1.2.3","locale":"th"}, "query":"mutation requestAccountDeletion($userToken: String!, $appVersion: String!, $appPlatform: String!, $locale: String!, $passengerId: String, $email:String!) {       requestAccountDeletion(userToken: $userToken, appVersion: $appVersion, appPlatform: $appPlatform, locale: $locale, passengerId: $passengerId, email: $email) {         responseCode responseMessage       }     }     "} ',
     );
   });
+
+  it.each([
+    ["succeeds", 200, json({ data: { requestAccountDeletion: { responseCode: 200 } } })],
+    ["is refused", 200, json({ errors: [{ message: json({ code: 401, message: "expired" }) }] })],
+    ["fails", 500, "<html>passenger-token</html>"],
+  ])(
+    "account deletion logs nothing of its body, which carries the token, when it %s",
+    async (_, status, body) => {
+      const lines: string[] = [];
+      await Logger.initialize({ log: async (line) => void lines.push(line) });
+      server.reply({ status, body });
+      await sources()
+        .user.requestAccountDeletion("a@b.c", "psg1")
+        .catch(() => {});
+      expect(lines.filter((line) => line.includes("passenger-token") || line.includes("a@b.c"))).toEqual([]);
+    },
+  );
 
   it.each([
     ["kdl", "kdl_id", kdlTermsHtml, kdlTerms],

@@ -9,6 +9,9 @@ export interface EnvironmentService {
   readonly xApiKey: string;
   readonly firebaseAuthEmail: string;
   readonly firebaseAuthPassword: string;
+  /** The map renderer's key and map id on the device; the local map needs neither. */
+  readonly googleMapsApiKey: string;
+  readonly googleMapsMapId: string;
 }
 
 /** Gives an asset's text, or null when the app has no such asset. */
@@ -57,6 +60,14 @@ export class EnvironmentServiceImpl implements EnvironmentService {
 
   get firebaseAuthPassword(): string {
     return this.reader.get("FIREBASE_AUTH_PASSWORD");
+  }
+
+  get googleMapsApiKey(): string {
+    return this.reader.get("GOOGLE_MAPS_API_KEY");
+  }
+
+  get googleMapsMapId(): string {
+    return this.reader.get("GOOGLE_MAPS_MAP_ID");
   }
 }
 

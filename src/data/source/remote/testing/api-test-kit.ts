@@ -116,6 +116,8 @@ export function createApiTestKit(
     initialize: async () => {},
     firebaseAuthEmail: "",
     firebaseAuthPassword: "",
+    googleMapsApiKey: "",
+    googleMapsMapId: "",
     get baseApiUrl() {
       return world.baseApiUrl;
     },

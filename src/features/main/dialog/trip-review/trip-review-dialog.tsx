@@ -14,6 +14,7 @@ import { FullDetail } from "./component/full-detail";
 import { ShortDetail } from "./component/short-detail";
 import { TripReviewSelector } from "./selector/trip-review-selector";
 import { TripReviewAction } from "./store/trip-review-action";
+import type { TripReviewEffect } from "./store/trip-review-effect";
 import { tripReviewStoreProvider } from "./store/trip-review-store-impl";
 import type { TripReviewDialogParam } from "./trip-review-dialog-param";
 import { TripReviewActionDispatchBy } from "./trip-review-dispatch";
@@ -31,7 +32,7 @@ export function TripReviewDialog({ param }: { param: TripReviewDialogParam }) {
   const closed = useRef(false);
   useListenStore(tripReviewStoreProvider, {
     initializer: () => TripReviewActionDispatchBy.dispatchBy(TripReviewAction.initialize(param), container),
-    onEffect: (effect) => {
+    onEffect: (effect: TripReviewEffect) => {
       if (effect.type !== "close" || closed.current) return;
       closed.current = true;
       closeEntry(effect.isPositive);

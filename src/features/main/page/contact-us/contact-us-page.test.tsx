@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
@@ -76,33 +76,39 @@ describe("ContactUsPage", () => {
     ).toEqual(["Close"]);
   });
 
-  it("account deletion: chat keeps the dialog, a wrong address comes back for correcting", async () => {
+  it("account deletion: chat opens the link each time and keeps the dialog open", async () => {
     const t = setUp(AppFlavor.zorvi, "p1");
     await userEvent.click(await screen.findByRole("button", { name: "Request account deletion" }));
     await userEvent.click(button("Chat with us"));
     await userEvent.click(button("Chat with us"));
     const chat = contactUsLinksOf(AppFlavor.zorvi).chat;
     expect(t.opened).toEqual([chat, chat]);
-    const deletion = screen.getByRole("dialog");
-    await userEvent.click(within(deletion).getByRole("button", { name: "Request account deletion" }));
-    await userEvent.type(await screen.findByRole("textbox", { name: "Email" }), "nok@example");
-    await userEvent.click(button("Next"));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+  });
+
+  it("account deletion: a wrong address comes back for correcting, a right one is sent", async () => {
+    const t = setUp(AppFlavor.zorvi, "p1");
+    const openEmailDialog = async () => {
+      fireEvent.click(await screen.findByRole("button", { name: "Request account deletion" }));
+      fireEvent.click(
+        within(screen.getByRole("dialog")).getByRole("button", { name: "Request account deletion" }),
+      );
+      return screen.findByRole("textbox", { name: "Email" });
+    };
+    fireEvent.change(await openEmailDialog(), { target: { value: "nok@example" } });
+    fireEvent.click(button("Next"));
     expect(await screen.findByText("Incorrect email")).toBeInTheDocument();
     expect(screen.queryByRole("textbox", { name: "Email" })).toBeNull();
-    await userEvent.click(button("OK"));
-    await userEvent.click(screen.getByRole("button", { name: "Request account deletion" }));
-    await userEvent.click(
-      within(screen.getByRole("dialog")).getByRole("button", { name: "Request account deletion" }),
-    );
-    const field = await screen.findByRole("textbox", { name: "Email" });
+    fireEvent.click(button("OK"));
+    const field = await openEmailDialog();
     expect(field).toHaveValue("nok@example");
-    await userEvent.type(field, ".com");
-    await userEvent.click(button("Next"));
+    fireEvent.change(field, { target: { value: "nok@example.com" } });
+    fireEvent.click(button("Next"));
     expect(
       await screen.findByText("We will contact you to verify your identity within 5 working days"),
     ).toBeInTheDocument();
     expect(t.users.requestAccountDeletion).toHaveBeenCalledWith("nok@example.com");
-    await userEvent.click(button("OK"));
+    fireEvent.click(button("OK"));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

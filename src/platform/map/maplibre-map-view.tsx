@@ -1,0 +1,161 @@
+import "maplibre-gl/dist/maplibre-gl.css";
+import "./map-view.css";
+import { Map as MapLibre, NavigationControl } from "@vis.gl/react-maplibre";
+import maplibregl from "maplibre-gl";
+import { type CSSProperties, useEffect, useRef } from "react";
+import {
+  type MapCameraPosition,
+  MapCameraUpdate,
+  type MapController,
+  type MapPadding,
+  type MapViewProps,
+} from "./map-port";
+import { mapLibreMarkerOps } from "./maplibre-marker-ops";
+import { MarkerReconciler } from "./marker-reconciler";
+
+function positionOf(map: maplibregl.Map): MapCameraPosition {
+  const center = map.getCenter();
+  return {
+    target: { lat: center.lat, lng: center.lng },
+    zoom: map.getZoom(),
+    bearing: map.getBearing(),
+    tilt: map.getPitch(),
+  };
+}
+
+/** Whether a box with this padding still leaves room on the canvas (MapLibre warns otherwise). */
+function fits(map: maplibregl.Map, padding: number): boolean {
+  const canvas = map.getCanvasContainer();
+  const { top = 0, right = 0, bottom = 0, left = 0 } = map.getPadding();
+  const width = canvas.clientWidth - left - right - 2 * padding;
+  const height = canvas.clientHeight - top - bottom - 2 * padding;
+  return width > 0 && height > 0;
+}
+
+function controllerOf(map: maplibregl.Map): MapController {
+  return {
+    animateCamera: (update) =>
+      new Promise<void>((resolve) => {
+        const move = MapCameraUpdate.resolve(update);
+        map.once("moveend", () => resolve());
+        if (move.kind === "newLatLngBounds") {
+          const { southwest: sw, northeast: ne } = move.bounds;
+          if (fits(map, move.padding)) {
+            map.fitBounds(
+              [
+                [sw.lng, sw.lat],
+                [ne.lng, ne.lat],
+              ],
+              { padding: move.padding },
+            );
+          } else {
+            map.easeTo({ center: [(sw.lng + ne.lng) / 2, (sw.lat + ne.lat) / 2] });
+          }
+        } else if (move.kind === "newLatLngZoom") {
+          map.easeTo({ center: [move.target.lng, move.target.lat], zoom: move.zoom });
+        } else {
+          map.easeTo({ center: [move.target.lng, move.target.lat] });
+        }
+        // A move to where the camera already is ends at once.
+        if (!map.isMoving() && !map.isEasing()) resolve();
+      }),
+    getCameraPosition: () => positionOf(map),
+  };
+}
+
+type Padding = { top: number; right: number; bottom: number; left: number };
+const toPadding = (p: MapPadding): Padding => ({
+  top: p.top,
+  right: p.right,
+  bottom: p.bottom,
+  left: p.left,
+});
+
+/** The local platform's map: MapLibre GL over the stand-in's own style. */
+export function MapLibreMapView({
+  styleUrl,
+  initialCamera,
+  padding,
+  markers,
+  devicePosition,
+  onMarkerTap,
+  onCameraMove,
+  onMapCreated,
+}: MapViewProps & { readonly styleUrl: string }) {
+  const mapRef = useRef<maplibregl.Map | null>(null);
+  const reconcilerRef = useRef<MarkerReconciler<maplibregl.Marker> | null>(null);
+  const deviceMarkerRef = useRef<maplibregl.Marker | null>(null);
+  const latest = useRef({ markers, onMarkerTap, onCameraMove, onMapCreated, devicePosition });
+  latest.current = { markers, onMarkerTap, onCameraMove, onMapCreated, devicePosition };
+  const initial = useRef({ initialCamera, padding }).current;
+
+  const placeDevicePosition = (map: maplibregl.Map) => {
+    const position = latest.current.devicePosition;
+    if (!position) {
+      deviceMarkerRef.current?.remove();
+      deviceMarkerRef.current = null;
+      return;
+    }
+    if (!deviceMarkerRef.current) {
+      const dot = document.createElement("div");
+      dot.className = "qor-map-device-position";
+      dot.setAttribute("aria-hidden", "true");
+      deviceMarkerRef.current = new maplibregl.Marker({ element: dot }).setLngLat([0, 0]).addTo(map);
+    }
+    deviceMarkerRef.current.setLngLat([position.lng, position.lat]);
+  };
+
+  const onLoad = (map: maplibregl.Map) => {
+    mapRef.current = map;
+    const reconciler = new MarkerReconciler(mapLibreMarkerOps(map, (id) => latest.current.onMarkerTap(id)));
+    reconcilerRef.current = reconciler;
+    reconciler.apply(latest.current.markers);
+    placeDevicePosition(map);
+    latest.current.onMapCreated(controllerOf(map));
+  };
+
+  useEffect(() => {
+    reconcilerRef.current?.apply(markers);
+  }, [markers]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map) placeDevicePosition(map);
+  });
+
+  const { top, right, bottom, left } = padding;
+  useEffect(() => {
+    mapRef.current?.setPadding({ top, right, bottom, left });
+  }, [top, right, bottom, left]);
+
+  useEffect(
+    () => () => {
+      reconcilerRef.current?.clear();
+      deviceMarkerRef.current?.remove();
+    },
+    [],
+  );
+
+  return (
+    <div className="qor-map-view" style={{ "--qor-map-inset-top": `${top}px` } as CSSProperties}>
+      <MapLibre
+        mapLib={maplibregl}
+        mapStyle={styleUrl}
+        initialViewState={{
+          latitude: initial.initialCamera.target.lat,
+          longitude: initial.initialCamera.target.lng,
+          zoom: initial.initialCamera.zoom,
+          bearing: initial.initialCamera.bearing,
+          pitch: initial.initialCamera.tilt,
+          padding: toPadding(initial.padding),
+        }}
+        attributionControl={false}
+        style={{ width: "100%", height: "100%" }}
+        onLoad={(event) => onLoad(event.target)}
+        onMove={(event) => latest.current.onCameraMove(positionOf(event.target))}
+      >
+        <NavigationControl position="top-right" showZoom={false} showCompass visualizePitch />
+      </MapLibre>
+    </div>
+  );
+}
