@@ -73,14 +73,14 @@ test("a logged-in passenger's home: area card, drawer, a trip switches the body,
     }),
   });
   expect(created.ok).toBe(true);
-  await expect(page.getByText("Trip in progress (placeholder)")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Trip in progress" })).toBeVisible();
   await expect(areaCard).toBeHidden();
 
   // Offline wins over the trip; back online the trip shows again without a reload.
   await context.setOffline(true);
   await expect(page.getByText("Sorry, we cannot find your internet connection.")).toBeVisible();
   await context.setOffline(false);
-  await expect(page.getByText("Trip in progress (placeholder)")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Trip in progress" })).toBeVisible();
 
   // Log out for real: the drawer then invites to log in.
   await menuButton.click();

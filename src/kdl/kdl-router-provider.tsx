@@ -16,6 +16,7 @@ import { TripReviewDialog } from "#/features/main/dialog/trip-review/trip-review
 import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
 import { HomePage } from "#/features/main/home/component/home-page";
 import { ContactUsPage } from "#/features/main/page/contact-us/contact-us-page";
+import { TripWaitingConfirmationDialog } from "#/features/on-trip/trip-waiting-confirmation/component/trip-waiting-confirmation-dialog";
 import { provider, type Ref } from "#/lib/provider";
 import {
   type RouteDefinition,
@@ -88,9 +89,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
       <CloseAtOnce reason="trip_review opened without its argument" />
     ),
   ),
-  dialog("/trip-waiting-confirmation", "trip_waiting_confirmation", () => (
-    <PlaceholderPage name="trip_waiting_confirmation" asDialog />
-  )),
+  dialog("/trip-waiting-confirmation", "trip_waiting_confirmation", () => <TripWaitingConfirmationDialog />),
   page(RouteName.attractionDetail(), "attraction_detail", (state) => (
     <PlaceholderPage name={`attraction_detail ${state.params.id ?? ""}`} />
   )),

@@ -1,4 +1,5 @@
 import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
+import { HomeOnTripContainer } from "#/features/on-trip/home-on-trip/component/home-on-trip-container";
 
 // Stand-ins for the trip-request and on-trip containers until those screens exist; each builds
 // its own top bar, as the real containers do.
@@ -16,5 +17,5 @@ export function HomePreRequestTripBody() {
 }
 
 export function HomeOnTripBody() {
-  return <PlaceholderBody label="Trip in progress (placeholder)" />;
+  return <HomeOnTripContainer />;
 }
