@@ -3,7 +3,7 @@ import { logInByApi, seededPassenger } from "./passenger-session";
 
 const oldTown = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
 
-test("after a logout and a new login, a trip is followed through the passenger document", async ({
+test("after a logout and a new login, a requested ride is followed to the driver-found dialog", async ({
   page,
   standIn,
 }) => {
@@ -52,5 +52,12 @@ test("after a logout and a new login, a trip is followed through the passenger d
     }),
   });
   expect(created.ok).toBe(true);
-  await expect(page.getByText("Trip in progress (placeholder)")).toBeVisible();
+  const onTrip = page.getByRole("region", { name: "Trip in progress" });
+  await expect(onTrip).toBeVisible();
+
+  // The page's own timers run again for the trip's screen; the driver found shows its dialog.
+  await page.clock.resume();
+  await expect(onTrip.getByText("Finding a car...")).toBeVisible();
+  await standIn.advanceTrip(); // ASSIGNED
+  await expect(page.getByRole("dialog").getByText("We’ve found a car for you")).toBeVisible();
 });
