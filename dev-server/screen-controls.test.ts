@@ -91,7 +91,8 @@ describe("controls for the screens' tests", () => {
   });
 
   it.each([
-    ["/_assets/areas/rattanakosin.jpg", "image/jpeg", [0xff, 0xd8, 0xff]],
+    ["/_assets/hop-points/rk-01.jpg", "image/jpeg", [0xff, 0xd8, 0xff]],
+    ["/_assets/areas/rattanakosin.jpg", "image/png", [0x89, 0x50, 0x4e, 0x47]],
     ["/_assets/attractions/at-wat-pho-pin.png", "image/png", [0x89, 0x50, 0x4e, 0x47]],
   ])("serves %s as real picture bytes", async (path, type, magic) => {
     const reply = await fetch(`${t.url}${path}`);

@@ -89,5 +89,8 @@ test("a logged-in passenger's home: area card, drawer, a trip switches the body,
   await expect(page.getByText("Trip request (placeholder)")).toBeVisible();
   await menuButton.click();
   await expect(drawer.getByRole("button", { name: "Log in" })).toBeVisible();
+  await expect(drawer.getByRole("button", { name: "Buy" })).toBeVisible();
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: test.info().outputPath("drawer-logged-out.png") });
   expect(consoleLines).toEqual([]);
 });

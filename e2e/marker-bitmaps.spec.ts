@@ -107,8 +107,17 @@ test("downloaded pictures are shrunk to n × n, re-encoded and tinted", async ({
         () => "decoded",
         () => "failed",
       );
-    return { sizes, left, right, transparentKept, bad };
+    // Pictures from the server may be SVG, which createImageBitmap does not read in Chromium.
+    const svg = new TextEncoder().encode(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="#0D57E2"/></svg>',
+    );
+    const fromSvg = await pixels(
+      (await kit.bitmapFromBytes(codec, kit.BitmapDescriptionFromBytesParam.create({ bytes: svg, size: 64 })))
+        .png,
+    );
+    return { sizes, left, right, transparentKept, bad, svg: [fromSvg.w, fromSvg.h, fromSvg.data[3]] };
   });
+  expect(result.svg).toEqual([64, 64, 255]);
   expect(result.sizes).toEqual([
     [64, 64],
     [40, 40],

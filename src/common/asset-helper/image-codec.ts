@@ -44,10 +44,31 @@ async function toBlob(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Blob
   );
 }
 
+const looksLikeSvg = (bytes: Uint8Array) =>
+  /<svg[\s>]/i.test(new TextDecoder().decode(bytes.subarray(0, Math.min(bytes.length, 1024))));
+
+/** Decodes by the bytes; SVG, which Chromium's createImageBitmap does not read, through an image element. */
+async function decodeBitmap(bytes: Uint8Array): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(new Blob([bytes as BlobPart]));
+  } catch (error) {
+    if (typeof Image === "undefined" || !looksLikeSvg(bytes)) throw error;
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: "image/svg+xml" }));
+    try {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      return await createImageBitmap(image);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+}
+
 /** The browser's codec: createImageBitmap to decode, a 2D canvas to resize, tint and encode. */
 export class CanvasImageCodec implements ImageCodec {
   async decode(bytes: Uint8Array, options: { targetWidth?: number } = {}): Promise<ImageBitmap> {
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+    const bitmap = await decodeBitmap(bytes);
     const width = options.targetWidth;
     if (width === undefined || width === bitmap.width) return bitmap;
     const height = Math.max(1, Math.round((width * bitmap.height) / bitmap.width));

@@ -13,11 +13,16 @@ import {
 import { mapLibreMarkerOps } from "./maplibre-marker-ops";
 import { MarkerReconciler } from "./marker-reconciler";
 
+// MapLibre's zoom levels count 512-pixel tiles; the port's (as on the device) count 256-pixel
+// ones, so the same number shows the same scale on both.
+const toMapLibreZoom = (zoom: number) => zoom - 1;
+const fromMapLibreZoom = (zoom: number) => zoom + 1;
+
 function positionOf(map: maplibregl.Map): MapCameraPosition {
   const center = map.getCenter();
   return {
     target: { lat: center.lat, lng: center.lng },
-    zoom: map.getZoom(),
+    zoom: fromMapLibreZoom(map.getZoom()),
     bearing: map.getBearing(),
     tilt: map.getPitch(),
   };
@@ -52,7 +57,7 @@ function controllerOf(map: maplibregl.Map): MapController {
             map.easeTo({ center: [(sw.lng + ne.lng) / 2, (sw.lat + ne.lat) / 2] });
           }
         } else if (move.kind === "newLatLngZoom") {
-          map.easeTo({ center: [move.target.lng, move.target.lat], zoom: move.zoom });
+          map.easeTo({ center: [move.target.lng, move.target.lat], zoom: toMapLibreZoom(move.zoom) });
         } else {
           map.easeTo({ center: [move.target.lng, move.target.lat] });
         }
@@ -100,6 +105,8 @@ export function MapLibreMapView({
       const dot = document.createElement("div");
       dot.className = "qor-map-device-position";
       dot.setAttribute("aria-hidden", "true");
+      // Above the pins, so a pin standing next to the passenger never hides where they are.
+      dot.style.zIndex = "1000";
       deviceMarkerRef.current = new maplibregl.Marker({ element: dot }).setLngLat([0, 0]).addTo(map);
     }
     deviceMarkerRef.current.setLngLat([position.lng, position.lat]);
@@ -144,7 +151,7 @@ export function MapLibreMapView({
         initialViewState={{
           latitude: initial.initialCamera.target.lat,
           longitude: initial.initialCamera.target.lng,
-          zoom: initial.initialCamera.zoom,
+          zoom: toMapLibreZoom(initial.initialCamera.zoom),
           bearing: initial.initialCamera.bearing,
           pitch: initial.initialCamera.tilt,
           padding: toPadding(initial.padding),

@@ -1,8 +1,13 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { type MapMarker, MapMarkerType } from "#/data/entity/map-marker";
 import { QorGoogleMap } from "#/features/common/widget/qor-google-map";
-import { useProvider } from "#/lib/provider";
-import type { HomePreRequestTripMapSelectors } from "../selector/home-pre-request-trip-map-selector";
+import { useProvider, useProviderContainer } from "#/lib/provider";
+import {
+  HomePreRequestTripMapSelector,
+  type HomePreRequestTripMapSelectors,
+} from "../selector/home-pre-request-trip-map-selector";
+import { HomePreRequestTripAction } from "../store/home-pre-request-trip-action";
+import { HomePreRequestTripActionDispatchBy } from "../store/home-pre-request-trip-store-provider";
 
 /** The store action a tap on a pin of this type dispatches; vehicles and queues do nothing. */
 export type MarkerTapAction =
@@ -65,6 +70,20 @@ export function HomePreRequestTripMapView({
         const action = markerTapAction(marker);
         if (action) onMarkerAction(action, marker.id);
       }}
+    />
+  );
+}
+
+/** The map above the trip-request footer, wired to the trip-request store. */
+export function HomePreRequestTripMap() {
+  const container = useProviderContainer();
+  const dispatch = (action: HomePreRequestTripAction) =>
+    HomePreRequestTripActionDispatchBy.dispatchBy(action, container);
+  return (
+    <HomePreRequestTripMapView
+      selectors={HomePreRequestTripMapSelector}
+      onMarkerAction={(action, id) => dispatch(HomePreRequestTripAction[action](id))}
+      onZoomChanged={(zoom) => dispatch(HomePreRequestTripAction.onChangeMapZoomLevel(zoom))}
     />
   );
 }

@@ -20,6 +20,8 @@ import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { localizable } from "#/localization/localizable";
 import { MapCameraUpdate } from "#/platform/map/map-port";
 import { argbToCss } from "#/ui-kit/theme/qor-color";
+import { homePreRequestTripStateProvider } from "../store/home-pre-request-trip-store-provider";
+import { HomePreRequestTripSelector } from "./home-pre-request-trip-selector";
 
 /** The fields of the trip-request state that the map reads. */
 export interface HomePreRequestTripMapInput {
@@ -243,6 +245,7 @@ export interface HomePreRequestTripMapSelectors {
  */
 export function createHomePreRequestTripMapSelectors(
   state: ProviderBase<HomePreRequestTripMapInput>,
+  stops?: Pick<HomePreRequestTripMapSelectors, "pickUpPointEntity" | "dropOffPointEntity">,
 ): HomePreRequestTripMapSelectors {
   const stopLookup = (pick: (s: HomePreRequestTripMapInput) => string | undefined) =>
     autoDisposeProvider((ref) => {
@@ -250,8 +253,8 @@ export function createHomePreRequestTripMapSelectors(
       if (id === undefined) return undefined;
       return ref.watch(state.select((s) => s.hopPoints)).find((stop) => stop.id === id);
     });
-  const pickUpPointEntity = stopLookup((s) => s.pickUpPointId);
-  const dropOffPointEntity = stopLookup((s) => s.dropOffPointId);
+  const pickUpPointEntity = stops?.pickUpPointEntity ?? stopLookup((s) => s.pickUpPointId);
+  const dropOffPointEntity = stops?.dropOffPointEntity ?? stopLookup((s) => s.dropOffPointId);
 
   const markers = autoDisposeProvider((ref) => {
     const isAttractionLed = ref.read(attractionRepositoryProvider).isPreRequestAttractionEnabled();
@@ -314,3 +317,9 @@ export function createHomePreRequestTripMapSelectors(
 
   return { pickUpPointEntity, dropOffPointEntity, markers, cameraUpdate, additionalPaddingTop, markerLabels };
 }
+
+/** The trip-request map's selectors over the trip-request store's state. */
+export const HomePreRequestTripMapSelector = createHomePreRequestTripMapSelectors(
+  homePreRequestTripStateProvider,
+  HomePreRequestTripSelector,
+);

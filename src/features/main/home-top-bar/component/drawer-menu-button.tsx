@@ -8,10 +8,12 @@ import { useQorColor } from "#/ui-kit/theme/qor-theme-helper";
 import { useLongPress } from "#/ui-kit/use-long-press";
 import { HomeTopBarAction } from "../store/home-top-bar-action";
 import { HomeTopBarActionDispatchBy } from "../store/home-top-bar-store-provider";
+import { useHomeTopBarId } from "./home-top-bar-id";
 
 /** The round button that opens the drawer; a long press opens the test tools where the root gives them. */
 export function DrawerMenuButton() {
   const container = useProviderContainer();
+  const id = useHomeTopBarId();
   const flavor = useProvider(appFlavorProvider);
   const color = useQorColor();
   const press = useLongPress(useContext(QorHiddenToolsContext));
@@ -21,7 +23,7 @@ export function DrawerMenuButton() {
       className="drawer-menu-button"
       aria-label="Menu"
       onClick={() =>
-        void HomeTopBarActionDispatchBy.dispatchBy(HomeTopBarAction.onClickDrawerMenuButton(), container)
+        void HomeTopBarActionDispatchBy.dispatchBy(HomeTopBarAction.onClickDrawerMenuButton(), container, id)
       }
       {...press}
     >

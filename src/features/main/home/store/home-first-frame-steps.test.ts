@@ -5,6 +5,7 @@ describe("home first-frame steps", () => {
   it.each([
     [false, ["homeReady", "flag", "explainer opened", "explainer closed", "initialize"]],
     [true, ["homeReady", "flag", "initialize"]],
+    ["unreadable", ["homeReady", "flag", "initialize"]],
   ])("with the explainer already shown %s: %j", async (alreadyShown, steps) => {
     const log: string[] = [];
     await runHomeFirstFrameSteps({
@@ -12,7 +13,8 @@ describe("home first-frame steps", () => {
       locationRepository: {
         getIsAlreadyShowLocationPermission: async () => {
           log.push("flag");
-          return alreadyShown;
+          if (alreadyShown === "unreadable") throw new Error("preferences unavailable");
+          return alreadyShown === true;
         },
       },
       showLocationPermissionDialog: async () => {

@@ -1,4 +1,5 @@
 import { appStateNotifierProvider } from "#/app/state/app-state-notifier";
+import { Logger } from "#/data/logger/logger";
 import { locationRepositoryProvider } from "#/data/repository/location-repository";
 import { type ProviderContainer, provider } from "#/lib/provider";
 import { HomeAction } from "./home-action";
@@ -18,8 +19,13 @@ export interface HomeFirstFrameDependencies {
  */
 export async function runHomeFirstFrameSteps(deps: HomeFirstFrameDependencies): Promise<void> {
   deps.homeReadyCompleter.complete();
-  const alreadyShown = await deps.locationRepository.getIsAlreadyShowLocationPermission();
-  if (alreadyShown !== true) await deps.showLocationPermissionDialog();
+  // The home store must start whatever happens to the explainer, or the page would load for ever.
+  try {
+    const alreadyShown = await deps.locationRepository.getIsAlreadyShowLocationPermission();
+    if (alreadyShown !== true) await deps.showLocationPermissionDialog();
+  } catch (error) {
+    Logger.log(`location explainer error ${String(error)}`);
+  }
   await deps.dispatchInitialize();
 }
 
