@@ -1,8 +1,8 @@
 import type { ReviewPromptPort } from "./review-prompt-port";
 
 export class InMemoryReviewPrompt implements ReviewPromptPort {
-  requests = 0;
   available = true;
+  requests = 0;
 
   async isAvailable(): Promise<boolean> {
     return this.available;
