@@ -9,7 +9,7 @@ test("after a logout and a new login, a requested ride is followed to the driver
 }) => {
   await logInByApi(page, standIn);
   await page.goto("/");
-  await expect(page.getByText("Trip request (placeholder)")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Start Trip!" })).toBeVisible();
 
   // Log out through the drawer, then log in again through the login page.
   const menuButton = page.getByRole("button", { name: "Menu", exact: true });
@@ -23,7 +23,7 @@ test("after a logout and a new login, a requested ride is followed to the driver
   await page.getByLabel("PIN Code").fill(seededPassenger.pin);
   await page.getByRole("checkbox", { name: "I agree to Terms & Conditions" }).check();
   await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByText("Trip request (placeholder)")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Start Trip!" })).toBeVisible();
 
   // With the page's timers held, polling cannot find the trip: only the passenger document can.
   await page.clock.pauseAt(new Date(Date.parse("2030-01-01T05:30:00Z")));
