@@ -90,7 +90,7 @@ describe("HomeOnTripContainer", () => {
     });
     await show({ ...trip(TripStatus.assigned), driver, driverStatusInfo: driverInfo });
     expect(screen.queryByText("Finding a car...")).toBeNull();
-    expect(screen.getAllByText("1กข 234").length).toBeGreaterThan(0);
+    expect((await screen.findAllByText("1กข 234")).length).toBeGreaterThan(0);
     await show({ ...trip(TripStatus.assigned), driver });
     expect(screen.getByText("Finding a car...")).toBeTruthy();
   });

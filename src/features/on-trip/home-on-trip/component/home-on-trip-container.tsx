@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { useListenStore } from "#/common/base/store-binding-helper";
 import { Logger } from "#/data/logger/logger";
 import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
@@ -9,14 +10,13 @@ import { HomeOnTripHopPointInfoDialog } from "../dialog/home-on-trip-hop-point-i
 import { HomeOnTripSelector } from "../selector/home-on-trip-selector";
 import { HomeOnTripAction } from "../store/home-on-trip-action";
 import { homeOnTripStoreProvider } from "../store/home-on-trip-store";
-import { FullDetailSection } from "./full-detail-section";
 import { HomeOnTripDialogOverlayContainer } from "./home-on-trip-dialog-overlay-container";
 import { HomeOnTripFindingDriverOverlay } from "./home-on-trip-finding-driver-overlay";
-import { HomeOnTripMap } from "./home-on-trip-map";
-import { DraggableScrollableSheetContainer } from "./sheet/draggable-scrollable-sheet-container";
-import { ShortDetailSection } from "./short-detail-section";
 import { useSafeAreaInsets } from "./use-safe-area-insets";
 import "./on-trip-views.css";
+
+// The sheet and its gesture library load on the first trip with a car, not with the home page.
+const HomeOnTripSheet = lazy(() => import("./home-on-trip-sheet"));
 
 /** The finding overlay until a car is on its way, then the map under the trip sheet. */
 function HomeOnTripBody() {
@@ -24,11 +24,9 @@ function HomeOnTripBody() {
   const finding = useProvider(HomeOnTripSelector.isFindingDriver);
   if (finding) return <HomeOnTripFindingDriverOverlay safeAreaTop={top} />;
   return (
-    <DraggableScrollableSheetContainer
-      background={<HomeOnTripMap safeAreaTop={top} />}
-      header={<ShortDetailSection />}
-      body={<FullDetailSection />}
-    />
+    <Suspense fallback={null}>
+      <HomeOnTripSheet safeAreaTop={top} />
+    </Suspense>
   );
 }
 
