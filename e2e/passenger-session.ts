@@ -68,3 +68,34 @@ export async function openRoute(page: Page, location: string, extra?: unknown): 
 export function routeResult(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { qorRouteResult: Promise<unknown> }).qorRouteResult);
 }
+
+/** The old-town area and two of its stops, 650 m apart. */
+export const oldTownTrip = { areaId: "hA1Rtnks9mQ2xTb4L", pickUp: "hP1GrndPlc3kT7wQa", dropOff: "hP2WatPho5mR8xLbc" };
+
+/** Creates a trip for the passenger straight through the API, as another device would. */
+export async function createTripByApi(
+  standIn: StandIn,
+  { passengerId, token }: { passengerId: string; token: string },
+): Promise<{ id: string }> {
+  const reply = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "x-api-key": token },
+    body: JSON.stringify({
+      passengerId,
+      hopAreaId: oldTownTrip.areaId,
+      pickUpHopPointId: oldTownTrip.pickUp,
+      dropOffHopPointId: oldTownTrip.dropOff,
+      groupSize: 1,
+      isPrivate: false,
+      walletType: "CASH",
+      appVersion: "1",
+      appPlatform: "Android",
+      locale: "en",
+      vehicleType: null,
+      serviceName: "KDL",
+    }),
+  });
+  expect(reply.ok).toBe(true);
+  const trip = (await standIn.control("GET", "trips/latest")).json as { id: string };
+  return { id: trip.id };
+}
