@@ -81,7 +81,8 @@ async function chooseStop(page: Page, name: string, as: "Set as Pick-up" | "Set 
 }
 
 const reviewSheet = (page: Page) => page.getByRole("dialog", { name: "Trip review" });
-const reviewComment = (page: Page) => reviewSheet(page).getByRole("textbox", { name: "Tell us more(Optional)" });
+const reviewComment = (page: Page) =>
+  reviewSheet(page).getByRole("textbox", { name: "Tell us more(Optional)" });
 
 const screens: readonly Screen[] = [
   {
@@ -133,7 +134,10 @@ const screens: readonly Screen[] = [
       );
       await page.goto("/");
       await page.getByRole("button", { name: "Menu", exact: true }).click();
-      await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Log in", exact: true }).click();
+      await page
+        .getByRole("dialog", { name: "Menu" })
+        .getByRole("button", { name: "Log in", exact: true })
+        .click();
       await page.getByRole("checkbox", { name: "I agree to Terms & Conditions" }).check();
       await page.getByLabel("Username").fill(seededPassenger.username);
       await page.getByLabel("PIN Code").fill(seededPassenger.pin);
@@ -315,7 +319,11 @@ for (const screen of screens) {
         } else
           await standIn.control("POST", "faults", {
             path: screen.operation(ctx),
-            ...(fault === "500" ? { status: 500 } : fault === "malformed" ? { malformed: true } : { drop: true, once: false }),
+            ...(fault === "500"
+              ? { status: 500 }
+              : fault === "malformed"
+                ? { malformed: true }
+                : { drop: true, once: false }),
           });
         await (fault === "offline" && screen.actOffline ? screen.actOffline(ctx) : screen.act(ctx));
         row.set(fault, await seen(page, screen));

@@ -70,7 +70,11 @@ export function routeResult(page: Page): Promise<unknown> {
 }
 
 /** The old-town area and two of its stops, 650 m apart. */
-export const oldTownTrip = { areaId: "hA1Rtnks9mQ2xTb4L", pickUp: "hP1GrndPlc3kT7wQa", dropOff: "hP2WatPho5mR8xLbc" };
+export const oldTownTrip = {
+  areaId: "hA1Rtnks9mQ2xTb4L",
+  pickUp: "hP1GrndPlc3kT7wQa",
+  dropOff: "hP2WatPho5mR8xLbc",
+};
 
 /** Creates a trip for the passenger straight through the API, as another device would. */
 export async function createTripByApi(
