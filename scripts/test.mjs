@@ -1,5 +1,5 @@
 // The whole check, in order, stopping at the first failure:
-// type check, lint, unit and component tests, production build, end-to-end tests.
+// type check, lint, unit and component tests, production build, Android sync, end-to-end tests.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 
@@ -17,6 +17,8 @@ const steps = [
     ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${UNIT_RESULTS}`],
   ],
   ["production build", "npx", ["vite", "build"]],
+  // The Android project takes the build and the plugin set; a plugin that cannot be wired fails here.
+  ["android sync", "node", ["scripts/cap.mjs", "sync", "android"]],
   [
     "end-to-end tests",
     "node",
