@@ -8,6 +8,7 @@ import { Logger } from "#/data/logger/logger";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { LoginPage } from "#/features/auth/login/component/login-page";
 import { TutorialPage } from "#/features/auth/tutorial/component/tutorial-page";
+import { AttractionDetailPage } from "#/features/common/page/attraction-detail/component/attraction-detail-page";
 import { ChooseAreaPage } from "#/features/common/page/choose-area/component/choose-area-page";
 import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
@@ -95,7 +96,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   ),
   dialog("/trip-waiting-confirmation", "trip_waiting_confirmation", () => <TripWaitingConfirmationDialog />),
   page(RouteName.attractionDetail(), "attraction_detail", (state) => (
-    <PlaceholderPage name={`attraction_detail ${state.params.id ?? ""}`} />
+    <AttractionDetailPage id={state.params.id ?? ""} />
   )),
 ];
 
