@@ -23,7 +23,9 @@ export function AttractionDetailPage({ id }: { id: string }) {
     initializer: () =>
       AttractionDetailActionDispatchBy.dispatchBy(AttractionDetailAction.initialize(id), container),
     onEffect: (effect) => {
-      if (effect.type === "close") navigator.pop();
+      // The failure that comes with "close" follows it at once: the binding must still be
+      // there to pass it to the error dialog, so the page leaves a task later.
+      if (effect.type === "close") setTimeout(() => navigator.pop(), 0);
       else router.go(RouteName.home);
     },
   });
