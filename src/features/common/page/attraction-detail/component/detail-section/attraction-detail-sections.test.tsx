@@ -5,6 +5,7 @@ import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { AttractionEntity } from "#/data/entity/attraction-entity";
 import type { HopPointEntity } from "#/data/entity/hop-point-entity";
+import type { LocationEntity } from "#/data/entity/location-entity";
 import { LatestValueNotifier } from "#/data/repository/latest-value-notifier";
 import { locationProvider } from "#/data/repository/location-repository";
 import { currentAreaHopPointsProvider } from "#/features/pre-request-trip/domain/use-case/get-current-area-hop-points-stream-use-case";
@@ -39,7 +40,9 @@ function renderSections(changes: Partial<AttractionEntity>) {
       appFlavorProvider.overrideWithValue(AppFlavor.kdl),
       isUnitTestProvider.overrideWithValue(true),
       attractionDetailStoreProvider.overrideWithValue(store),
-      locationProvider.overrideWithValue(new LatestValueNotifier(undefined, NEVER)),
+      locationProvider.overrideWithValue(
+        new LatestValueNotifier<LocationEntity | undefined>(undefined, NEVER),
+      ),
       currentAreaHopPointsProvider.overrideWithValue(
         new LatestValueNotifier<readonly HopPointEntity[]>([], NEVER),
       ),
