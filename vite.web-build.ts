@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { loadEnv, type Plugin } from "vite";
+import { type IndexHtmlTransformContext, loadEnv, type Plugin } from "vite";
 
 // What a web build ships beyond its bundle: a content security policy on the production page,
 // and only the build's own environment file.
@@ -76,6 +76,39 @@ export function contentSecurityPolicy(
   ].join("; ");
 }
 
+/**
+ * Modules the start-up chain always loads, split from the entry so the first paint does not wait
+ * for them, and preloaded beside it so they arrive in parallel rather than one round trip after
+ * another: the document database, and on the device adapters Firebase and its plugins' web code.
+ */
+const startUpModules: Record<"device" | "local", readonly RegExp[]> = {
+  local: [/\/src\/platform\/document-database\/dexie-document-database\.ts$/],
+  device: [
+    /\/src\/platform\/document-database\/dexie-document-database\.ts$/,
+    /\/@firebase\/app\//,
+    /\/@capacitor-firebase\/(authentication|remote-config|messaging)\/dist\/esm\/web\.js$/,
+  ],
+};
+
+type OutputBundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
+
+/** The chunks holding the start-up modules, with the chunks they import, entry chunks left out. */
+export function startUpChunks(bundle: OutputBundle, patterns: readonly RegExp[]): string[] {
+  const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const found = new Set<string>();
+  const add = (fileName: string) => {
+    const chunk = byName.get(fileName);
+    if (!chunk || chunk.isEntry || found.has(fileName)) return;
+    found.add(fileName);
+    for (const imported of chunk.imports) add(imported);
+  };
+  for (const chunk of chunks) {
+    if (chunk.moduleIds.some((id) => patterns.some((pattern) => pattern.test(id)))) add(chunk.fileName);
+  }
+  return [...found].sort();
+}
+
 export function webBuild(): Plugin {
   let mode = "production";
   let root = process.cwd();
@@ -88,8 +121,16 @@ export function webBuild(): Plugin {
       root = config.root;
       outDir = config.build.outDir;
     },
-    transformIndexHtml() {
-      if (mode === localPlatformMode) return [];
+    transformIndexHtml(_html, ctx) {
+      const local = mode === localPlatformMode;
+      const preloads = ctx.bundle
+        ? startUpChunks(ctx.bundle, startUpModules[local ? "local" : "device"]).map((fileName) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${fileName}` },
+            injectTo: "head" as const,
+          }))
+        : [];
+      if (local) return preloads;
       const environment = environmentOf(mode, root);
       const env = readEnvFile(join(root, "public", "envs", `.env.${environment}`));
       const extra = (process.env.VITE_CSP_IMAGE_HOSTS ?? "").split(/\s+/).filter(Boolean);
@@ -104,6 +145,7 @@ export function webBuild(): Plugin {
           attrs: { name: "referrer", content: "strict-origin-when-cross-origin" },
           injectTo: "head",
         },
+        ...preloads,
       ];
     },
     closeBundle() {

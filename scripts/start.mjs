@@ -3,6 +3,7 @@
 // Vite refuses the mode name "local", which its ".local" env files claim).
 // Ctrl-C stops both; when either stops, so does the other.
 import { spawn } from "node:child_process";
+import { createServer } from "node:net";
 
 const standInPort = 8787;
 const appPort = 5173;
@@ -51,6 +52,31 @@ async function waitFor(url, timeoutMs) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   return false;
+}
+
+/** Whether nothing listens on the port yet (on the loopback address the servers bind). */
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once("error", () => resolve(false));
+    probe.listen(port, "127.0.0.1", () => probe.close(() => resolve(true)));
+  });
+}
+
+// Someone else's servers on these ports would otherwise be announced as ours.
+const taken = [];
+for (const [name, port] of [
+  ["the stand-in back end", standInPort],
+  ["the app's dev server", appPort],
+]) {
+  if (!(await isFree(port))) taken.push(`port ${port} (${name})`);
+}
+if (taken.length > 0) {
+  console.error(
+    `Cannot start: ${taken.join(" and ")} ${taken.length > 1 ? "are" : "is"} already in use. ` +
+      "Stop whatever holds it (another npm start?) and try again.",
+  );
+  process.exit(1);
 }
 
 run("The stand-in back end", "npx", ["tsx", "dev-server/main.ts"], {

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { DefaultFirebaseOptions } from "#/app/start-up/firebase-options";
@@ -37,6 +38,7 @@ export async function main(): Promise<void> {
       appFlavor: AppFlavor.kdl,
       environment: buildEnvironment(),
       environmentOverrides,
+      waitForNotificationAnswer: Capacitor.isNativePlatform(),
       firebaseOptions: DefaultFirebaseOptions.currentPlatform,
     },
     themeData: buildKdlThemeData(),

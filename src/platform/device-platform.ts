@@ -5,7 +5,6 @@ import { DeviceAuth } from "./auth/device-auth";
 import { DeviceClipboard } from "./clipboard/device-clipboard";
 import { DeviceConnectivity } from "./connectivity/device-connectivity";
 import { DeviceCrashLog } from "./crash-log/device-crash-log";
-import { DexieDocumentDatabase } from "./document-database/dexie-document-database";
 import { DeviceDocuments } from "./documents/device-documents";
 import { DeviceHttp } from "./http/device-http";
 import { FetchHttp } from "./http/fetch-http";
@@ -32,7 +31,9 @@ export function createDevicePlatform(): Platform {
     connectivity: new DeviceConnectivity(),
     preferences: new DevicePreferences(),
     secureStorage: createDeviceSecureStorage(),
-    openDocumentDatabase: (name, schema) => DexieDocumentDatabase.open(name, schema),
+    // Its own chunk: the page preloads it beside the entry instead of carrying it.
+    openDocumentDatabase: async (name, schema) =>
+      (await import("./document-database/dexie-document-database")).DexieDocumentDatabase.open(name, schema),
     appLifecycle: new DeviceAppLifecycle(),
     links: new DeviceLinks(),
     clipboard: new DeviceClipboard(),

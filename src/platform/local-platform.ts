@@ -8,7 +8,7 @@ import { LocalAuth } from "./auth/local-auth";
 import { DeviceClipboard } from "./clipboard/device-clipboard";
 import { BrowserConnectivity } from "./connectivity/browser-connectivity";
 import { LocalCrashLog } from "./crash-log/local-crash-log";
-import { DexieDocumentDatabase } from "./document-database/dexie-document-database";
+
 import { LocalDocuments } from "./documents/local-documents";
 import { FetchHttp } from "./http/fetch-http";
 import { DeviceLinks } from "./links/device-links";
@@ -48,7 +48,8 @@ export function createLocalPlatform({ cloudUrl, packageInfo }: LocalPlatformOpti
     connectivity: new BrowserConnectivity(),
     preferences: new DevicePreferences(),
     secureStorage: createDeviceSecureStorage(),
-    openDocumentDatabase: (name, schema) => DexieDocumentDatabase.open(name, schema),
+    openDocumentDatabase: async (name, schema) =>
+      (await import("./document-database/dexie-document-database")).DexieDocumentDatabase.open(name, schema),
     appLifecycle: new BrowserAppLifecycle(packageInfo ?? { version, buildNumber: "1" }),
     links: new DeviceLinks(),
     clipboard: new DeviceClipboard(),

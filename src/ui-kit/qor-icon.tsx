@@ -1,13 +1,14 @@
-import "bootstrap-icons/font/bootstrap-icons.css";
-import type { BootstrapIconsId } from "bootstrap-icons/font/bootstrap-icons";
 import type { CSSProperties } from "react";
+import { type QorIconName, qorIconSvgs } from "./qor-icon-svgs";
 import { argbToCss } from "./theme/qor-color";
+
+export type { QorIconName } from "./qor-icon-svgs";
 
 /**
  * Glyphs the screens name by code point of the icon font they were drawn with; the npm
- * font numbers its glyphs differently, so each is mapped to the same picture by name.
+ * package numbers its glyphs differently, so each is mapped to the same picture by name.
  */
-export const iconGlyphNames: Readonly<Record<number, BootstrapIconsId>> = {
+export const iconGlyphNames: Readonly<Record<number, QorIconName>> = {
   61141: "info-circle-fill",
   61142: "info-circle",
   61232: "geo-alt-fill",
@@ -20,8 +21,6 @@ export const iconGlyphNames: Readonly<Record<number, BootstrapIconsId>> = {
   61941: "x-circle-fill",
 };
 
-export type QorIconName = BootstrapIconsId;
-
 export function iconNameOf(glyph: QorIconName | number): QorIconName {
   if (typeof glyph === "string") return glyph;
   const name = iconGlyphNames[glyph];
@@ -29,7 +28,19 @@ export function iconNameOf(glyph: QorIconName | number): QorIconName {
   return name;
 }
 
-/** One glyph of the icon font; decorative unless a label is given. */
+// The files are ours, bundled at build time: only their inner shapes are kept and drawn.
+const innerOf = new Map<QorIconName, string>();
+function shapesOf(name: QorIconName): string {
+  let inner = innerOf.get(name);
+  if (inner === undefined) {
+    const svg = qorIconSvgs[name];
+    inner = svg.slice(svg.indexOf(">") + 1, svg.lastIndexOf("</svg>")).trim();
+    innerOf.set(name, inner);
+  }
+  return inner;
+}
+
+/** One icon in the current text colour (or the given one); decorative unless a label is given. */
 export function QorIcon({
   icon,
   size = 24,
@@ -43,17 +54,27 @@ export function QorIcon({
 }) {
   const name = iconNameOf(icon);
   const style: CSSProperties = {
-    fontSize: `${size}px`,
     width: `${size}px`,
     height: `${size}px`,
     ...(color === undefined ? {} : { color: argbToCss(color) }),
   };
   return (
     <span
-      className={`qor-icon bi bi-${name}`}
+      className="qor-icon"
       style={style}
       data-icon={name}
       {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
-    />
+    >
+      <svg
+        viewBox="0 0 16 16"
+        width={size}
+        height={size}
+        fill="currentColor"
+        aria-hidden="true"
+        focusable="false"
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: bundled icon shapes, never outside text
+        dangerouslySetInnerHTML={{ __html: shapesOf(name) }}
+      />
+    </span>
   );
 }

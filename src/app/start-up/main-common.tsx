@@ -10,6 +10,7 @@ import { packageInfoProvider } from "#/data/third-party/package-info/package-inf
 import { preferenceServiceProvider } from "#/data/third-party/preference/preference-service";
 import { Tracker } from "#/data/tracker/tracker";
 import { InitializeErrorView } from "#/features/common/page/initialize-error-page";
+import { reloadFailedFontsWhenOnline } from "#/ui-kit/theme/qor-fonts";
 import { appStateNotifierProvider } from "../state/app-state-notifier";
 import "#/features/common/page/startup-pages.css";
 import { type Override, ProviderContainer, ProviderScope } from "#/lib/provider";
@@ -31,6 +32,8 @@ export interface StartUpConfig {
   readonly environment: Environment;
   readonly firebaseOptions: FirebaseOptions;
   readonly initializeFirebase?: (options: FirebaseOptions) => Promise<void>;
+  /** Whether start-up waits for the notification prompt's answer (on a phone; not in a browser). */
+  readonly waitForNotificationAnswer?: boolean;
   /** The environment's own replacements (the fake environment's fakes), added to the four. */
   readonly environmentOverrides?: readonly Override[];
 }
@@ -81,15 +84,15 @@ export function withTimeLimit<T>(work: Promise<T>, ms: number, label: string): P
   });
 }
 
-async function initializeFcm(platform: Platform): Promise<void> {
+async function initializeFcm(platform: Platform, waitForAnswer: boolean): Promise<void> {
   // The foreground presentation (alert, badge, sound) is set in the native configuration.
   // The answer is not used, and the passenger may take a while to give it: a late or failed
   // answer lets start-up go on.
-  try {
-    await withTimeLimit(platform.messaging.requestPermissions(), 60_000, "requestPermissions");
-  } catch (error) {
-    Logger.log(`requestPermissions ${String(error)}`);
-  }
+  const asked = withTimeLimit(platform.messaging.requestPermissions(), 60_000, "requestPermissions").catch(
+    (error: unknown) => Logger.log(`requestPermissions ${String(error)}`),
+  );
+  // A browser may show its prompt quietly or never: there start-up asks and goes on.
+  if (waitForAnswer) await asked;
 }
 
 /** Builds the app's one container and runs the start-up chain to its end. */
@@ -110,7 +113,7 @@ export async function initializeProviderContainer(
     );
     initializeCrashlytics(platform);
     // The map renderer needs no preparation on this platform.
-    await initializeFcm(platform);
+    await initializeFcm(platform, config.waitForNotificationAnswer ?? true);
     // The database lives in the platform's own storage; there is no directory to create.
     database = await limit(openQorDatabase(platform.openDocumentDatabase), "openDatabase");
     try {
@@ -179,6 +182,7 @@ export interface MainCommonOptions {
 /** The shared start-up; returns when the root view has been handed to the view toolkit. */
 export async function mainCommon({ config, themeData, app, render }: MainCommonOptions): Promise<void> {
   render(<StartUpSplash themeData={themeData} />);
+  if (typeof document !== "undefined" && "fonts" in document) reloadFailedFontsWhenOnline();
   let container: ProviderContainer;
   try {
     container = await initializeProviderContainer(false, config);

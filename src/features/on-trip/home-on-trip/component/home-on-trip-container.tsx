@@ -1,7 +1,9 @@
 import { useListenStore } from "#/common/base/store-binding-helper";
+import { Logger } from "#/data/logger/logger";
 import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
 import { useProvider, useProviderContainer } from "#/lib/provider";
 import { useRouter } from "#/lib/router";
+import { platformProvider } from "#/platform/platform-provider";
 import { QorButton, QorButtonSize, QorButtonType } from "#/ui-kit/qor-button";
 import { HomeOnTripSelector } from "../selector/home-on-trip-selector";
 import { HomeOnTripAction } from "../store/home-on-trip-action";
@@ -49,6 +51,17 @@ export function HomeOnTripContainer() {
     initializer: () => container.read(homeOnTripStoreProvider.notifier).dispatch(HomeOnTripAction.initialize),
     onEffect: (effect) => {
       if (effect.type === "openScanQrConfirmPickUp") void router.push("/scan-qr-confirm-pick-up");
+      if (effect.type === "openAppUrl") {
+        // Directions belong in a maps app: no in-app browser, and the launcher's answer is not used.
+        const links = container.read(platformProvider).links;
+        void (async () => {
+          try {
+            await links.openExternally(new URL(effect.url).href);
+          } catch (error) {
+            Logger.log(`openAppUrl error ${String(error)}`);
+          }
+        })();
+      }
     },
   });
   const initializing = useProvider(HomeOnTripSelector.initializing);

@@ -1,0 +1,45 @@
+// The weight of the first screen of a built page: the gzipped JavaScript and CSS the page fetches
+// before any route loads code of its own (its entry script, the start-up chunks it preloads,
+// its stylesheets) plus the chunks of the pages named in FIRST_PAGES. Sizes, not times: stable
+// from run to run, so `npm test` can hold them to their budgets.
+//   node scripts/first-screen-weight.mjs [dist] [--check]
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export const budgets = { javascriptKb: 150, cssKb: 8 };
+/** The page a returning passenger lands on is part of the first screen. */
+export const firstPages = [/^home-page-.*\.js$/];
+
+const gzipKb = (path) => gzipSync(readFileSync(path), { level: 9 }).length / 1024;
+
+export function firstScreenWeight(dist = "dist") {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  const refs = (pattern) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\//, ""));
+  const scripts = [
+    ...refs(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...refs(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ];
+  const assets = readdirSync(join(dist, "assets"));
+  for (const name of assets) {
+    if (firstPages.some((page) => page.test(name))) scripts.push(`assets/${name}`);
+  }
+  const styles = refs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
+  const unique = [...new Set(scripts)];
+  const javascriptKb = unique.reduce((sum, file) => sum + gzipKb(join(dist, file)), 0);
+  const cssKb = styles.reduce((sum, file) => sum + gzipKb(join(dist, file)), 0);
+  return { scripts: unique.length, javascriptKb, cssKb };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dist = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist";
+  const { scripts, javascriptKb, cssKb } = firstScreenWeight(dist);
+  const line = (name, value, budget) =>
+    `  ${name.padEnd(44)} ${value.toFixed(1).padStart(7)} KB   budget ${budget} KB ${value <= budget ? "✓" : "✗ over"}`;
+  console.log(`first screen of ${dist} (${scripts} scripts, gzipped)`);
+  console.log(line("JavaScript", javascriptKb, budgets.javascriptKb));
+  console.log(line("CSS", cssKb, budgets.cssKb));
+  if (process.argv.includes("--check") && (javascriptKb > budgets.javascriptKb || cssKb > budgets.cssKb)) {
+    process.exit(1);
+  }
+}
