@@ -22,7 +22,7 @@ test("a logged-in passenger's home: area card, drawer, a trip switches the body,
 
   const areaCard = page.getByRole("button", { name: "Rattanakosin Old Town" });
   await expect(areaCard).toBeVisible();
-  await expect(page.getByText("Trip request (placeholder)")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Start Trip!" })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("home.png") });
 
   // The drawer greets the passenger; Log Out asks first and Stay keeps the passenger in.
@@ -86,7 +86,7 @@ test("a logged-in passenger's home: area card, drawer, a trip switches the body,
   await menuButton.click();
   await drawer.getByRole("button", { name: "Log Out" }).click();
   await page.getByRole("dialog", { name: "Log out?" }).getByRole("button", { name: "Yes" }).click();
-  await expect(page.getByText("Trip request (placeholder)")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Start Trip!" })).toBeVisible();
   await menuButton.click();
   await expect(drawer.getByRole("button", { name: "Log in" })).toBeVisible();
   await expect(drawer.getByRole("button", { name: "Buy" })).toBeVisible();

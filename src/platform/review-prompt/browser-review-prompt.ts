@@ -1,6 +1,10 @@
 import type { ReviewPromptPort } from "./review-prompt-port";
 
-// Browsers have no store rating prompt; the store may always decide to show nothing.
+// Browsers have no store rating prompt.
 export class BrowserReviewPrompt implements ReviewPromptPort {
+  async isAvailable(): Promise<boolean> {
+    return false;
+  }
+
   async requestReview(): Promise<void> {}
 }

@@ -1,0 +1,101 @@
+import { useEffect, useRef } from "react";
+import { useListenStore } from "#/common/base/store-binding-helper";
+import { RouteName } from "#/common/routes/route-name";
+import { Logger } from "#/data/logger/logger";
+import { urlLauncherServiceProvider } from "#/data/third-party/url-launcher/url-launcher-service";
+import { TripReviewCompleteDialog } from "#/features/main/dialog/trip-review-complete/trip-review-complete-dialog";
+import { HomeCancelTripSuccessDialog } from "#/features/main/home/dialog/home-cancel-trip-success-dialog";
+import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
+import { useProvider, useProviderContainer } from "#/lib/provider";
+import { useRouter } from "#/lib/router";
+import { QorLoadingContainer } from "#/ui-kit/qor-loading-container";
+import { useQorNavigator } from "#/ui-kit/qor-navigator";
+import { HomePreRequestTripDialogOverlayContainer } from "../dialog/home-pre-request-trip-dialog-overlay-container";
+import { HomePreRequestTripHopPointInfoDialog } from "../dialog/home-pre-request-trip-hop-point-info-dialog";
+import { HomePreRequestTripSelector } from "../selector/home-pre-request-trip-selector";
+import { HomePreRequestTripAction } from "../store/home-pre-request-trip-action";
+import type { HomePreRequestTripEffect } from "../store/home-pre-request-trip-effect";
+import {
+  HomePreRequestTripActionDispatchBy,
+  homePreRequestTripStoreProvider,
+} from "../store/home-pre-request-trip-store-provider";
+import { HomePreRequestTripMap } from "./home-pre-request-trip-map";
+import { PreRequestTripFooterAttractionSlot } from "./neighbour-slots";
+import { PreRequestTripFooterContainer } from "./pre-request-trip-footer-container";
+import "./home-pre-request-trip-container.css";
+
+/** The body of the home page while no trip runs: map, footer, top bar and their overlays. */
+export function HomePreRequestTripContainer() {
+  const router = useRouter();
+  const navigator = useQorNavigator();
+  const container = useProviderContainer();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onEffect = (effect: HomePreRequestTripEffect) => {
+    switch (effect.type) {
+      case "openChooseVehicleType":
+        void router.push("/choose-vehicle-type");
+        return;
+      case "openHopPointInfo":
+        void navigator.showDialog(<HomePreRequestTripHopPointInfoDialog hopPointId={effect.id} />);
+        return;
+      case "openLoginPage":
+        void router.push(RouteName.login);
+        return;
+      case "openUrl":
+        container
+          .read(urlLauncherServiceProvider)
+          .safeLaunch(effect.url)
+          .catch((error: unknown) => Logger.log(`openUrl error ${String(error)}`));
+        return;
+      case "openTripReview":
+        void (async () => {
+          const result = await router.push<boolean>("/trip-review", { extra: effect.param });
+          // Closed without a result, or the screen has gone meanwhile: no thanks.
+          if (typeof result !== "boolean" || !mounted.current) return;
+          await navigator.showDialog(<TripReviewCompleteDialog isPositive={result} />);
+        })();
+        return;
+      case "showCancelTripSuccessDialog":
+        void navigator.showDialog(<HomeCancelTripSuccessDialog />);
+        return;
+      case "openAttractionDetail":
+        void router.push(RouteName.attractionDetail({ id: effect.id }));
+        return;
+    }
+  };
+
+  useListenStore(homePreRequestTripStoreProvider, {
+    initializer: () =>
+      HomePreRequestTripActionDispatchBy.dispatchBy(HomePreRequestTripAction.initialize(), container),
+    onEffect,
+  });
+  const loading = useProvider(HomePreRequestTripSelector.loading);
+  const isFooterAttractionEnabled = useProvider(HomePreRequestTripSelector.isFooterAttractionEnabled);
+
+  return (
+    <div className="home-pre-request-trip">
+      <div className="home-pre-request-trip__column">
+        <div className="home-pre-request-trip__map">
+          <HomePreRequestTripMap />
+        </div>
+        {isFooterAttractionEnabled ? (
+          <PreRequestTripFooterAttractionSlot />
+        ) : (
+          <PreRequestTripFooterContainer />
+        )}
+      </div>
+      <div className="home-pre-request-trip__top-bar">
+        <HomeTopBarContainer />
+      </div>
+      {loading && <QorLoadingContainer />}
+      <HomePreRequestTripDialogOverlayContainer />
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { DialogContainer } from "#/features/common/widget/dialog-container";
+import { useProvider, useProviderContainer } from "#/lib/provider";
+import { HomePreRequestTripSelector } from "../selector/home-pre-request-trip-selector";
+import { HomePreRequestTripAction } from "../store/home-pre-request-trip-action";
+import { HomePreRequestTripDialogState } from "../store/home-pre-request-trip-dialog-state";
+import { HomePreRequestTripActionDispatchBy } from "../store/home-pre-request-trip-store-provider";
+import { PreRequestTripFirstTimeDialog } from "./pre-request-trip-first-time-dialog";
+import { PreRequestTripLoginSuccessDialog } from "./pre-request-trip-login-success-dialog";
+import { PreRequestTripPackageExpiredDialog } from "./pre-request-trip-package-expired-dialog";
+import { SessionExpiredDialog } from "./session-expired-dialog";
+import "./pre-request-trip-dialogs.css";
+
+const dialogOf: Readonly<Record<HomePreRequestTripDialogState["name"], () => ReactNode>> = {
+  [HomePreRequestTripDialogState.firstTime.name]: () => <PreRequestTripFirstTimeDialog />,
+  [HomePreRequestTripDialogState.loginSuccess.name]: () => <PreRequestTripLoginSuccessDialog />,
+  [HomePreRequestTripDialogState.packageExpired.name]: () => <PreRequestTripPackageExpiredDialog />,
+  [HomePreRequestTripDialogState.sessionExpired.name]: () => <SessionExpiredDialog />,
+};
+
+/** The account dialog over the trip request; fades in, vanishes at once when cleared. */
+export function HomePreRequestTripDialogOverlayContainer() {
+  const container = useProviderContainer();
+  const dialogState = useProvider(HomePreRequestTripSelector.dialogState);
+  if (dialogState === undefined) return null;
+  return (
+    <div className="pre-request-trip-overlay" key={dialogState.name}>
+      <DialogContainer
+        child={dialogOf[dialogState.name]()}
+        onDismiss={() =>
+          HomePreRequestTripActionDispatchBy.dispatchBy(HomePreRequestTripAction.dismissDialog(), container)
+        }
+      />
+    </div>
+  );
+}
