@@ -38,6 +38,18 @@ export function controlRoutes(world: World, faults: FaultInjector): Hono {
     return c.json({ ok: true });
   });
 
+  // What the app has recorded in a passenger's user record (PATCH users).
+  control.get("/passengers/:id", (c) => {
+    const passenger = world.passengers.get(c.req.param("id") ?? "");
+    if (!passenger) throw new ApiError(404, "passenger_not_found", { en: "No such passenger.", th: "" });
+    return c.json({
+      id: passenger.seed.id,
+      locale: passenger.locale ?? null,
+      fcmToken: passenger.fcmToken ?? null,
+      defaultAreaId: passenger.defaultAreaId ?? null,
+    });
+  });
+
   control.get("/trips", (c) => c.json([...world.trips.values()].map((trip) => tripView(world, trip))));
 
   const trip = (c: Context) => {

@@ -277,3 +277,18 @@ describe("account deletion mutation", () => {
     expect((await mutation(token, "not-an-email")).data.requestAccountDeletion.responseCode).toBe(400);
   });
 });
+
+describe("recorded user fields", () => {
+  it("shows the default area that PATCH users set, and its clearing", async () => {
+    const login = await t.api("POST", "passengers/login", {
+      body: { email: passenger1.username, pin: passenger1.pin },
+    });
+    const token = login.json.token;
+    const recorded = async () => (await t.control("GET", `passengers/${passenger1.id}`)).json.defaultAreaId;
+    await t.api("PATCH", "users", { token, body: { defaultAreaId: oldTown.areaId } });
+    expect(await recorded()).toBe(oldTown.areaId);
+    await t.api("PATCH", "users", { token, body: { defaultAreaId: "" } });
+    expect(await recorded()).toBeNull();
+    expect((await t.control("GET", "passengers/nobody")).status).toBe(404);
+  });
+});

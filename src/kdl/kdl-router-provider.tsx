@@ -8,6 +8,7 @@ import { Logger } from "#/data/logger/logger";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { LoginPage } from "#/features/auth/login/component/login-page";
 import { TutorialPage } from "#/features/auth/tutorial/component/tutorial-page";
+import { ChooseAreaPage } from "#/features/common/page/choose-area/component/choose-area-page";
 import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
 import { PlaceholderPage } from "#/features/common/page/placeholder-page";
@@ -17,6 +18,8 @@ import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/t
 import { HomePage } from "#/features/main/home/component/home-page";
 import { ContactUsPage } from "#/features/main/page/contact-us/contact-us-page";
 import { TripWaitingConfirmationDialog } from "#/features/on-trip/trip-waiting-confirmation/component/trip-waiting-confirmation-dialog";
+import { ChooseHopPointPage } from "#/features/pre-request-trip/choose-hop-point/component/choose-hop-point-page";
+import { ChooseHopPointPageMode } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-page-mode";
 import { provider, type Ref } from "#/lib/provider";
 import {
   type RouteDefinition,
@@ -76,10 +79,10 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => (
     <PlaceholderPage name="scan_qr_confirm_pick_up" />
   )),
-  page("/choose-area", "choose_area", () => <PlaceholderPage name="choose_area" />),
+  page("/choose-area", "choose_area", () => <ChooseAreaPage />),
   page("/contact-us", "contact_us", () => <ContactUsPage />),
   page(RouteName.chooseHopPoint(), "choose_hop_point", (state) => (
-    <PlaceholderPage name={`choose_hop_point ${chooseHopPointModeOf(state.params.mode)}`} />
+    <ChooseHopPointPage mode={ChooseHopPointPageMode[chooseHopPointModeOf(state.params.mode)]} />
   )),
   page("/choose-attraction", "choose_attraction", () => <PlaceholderPage name="choose_attraction" />),
   dialog("/trip-review", "trip_review", (state) =>
