@@ -18,6 +18,7 @@ import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/t
 import { HomePage } from "#/features/main/home/component/home-page";
 import { ContactUsPage } from "#/features/main/page/contact-us/contact-us-page";
 import { TripWaitingConfirmationDialog } from "#/features/on-trip/trip-waiting-confirmation/component/trip-waiting-confirmation-dialog";
+import { ChooseAttractionPage } from "#/features/pre-request-trip/choose-attraction/component/choose-attraction-page";
 import { ChooseHopPointPage } from "#/features/pre-request-trip/choose-hop-point/component/choose-hop-point-page";
 import { ChooseHopPointPageMode } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-page-mode";
 import { provider, type Ref } from "#/lib/provider";
@@ -84,7 +85,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   page(RouteName.chooseHopPoint(), "choose_hop_point", (state) => (
     <ChooseHopPointPage mode={ChooseHopPointPageMode[chooseHopPointModeOf(state.params.mode)]} />
   )),
-  page("/choose-attraction", "choose_attraction", () => <PlaceholderPage name="choose_attraction" />),
+  page("/choose-attraction", "choose_attraction", () => <ChooseAttractionPage />),
   dialog("/trip-review", "trip_review", (state) =>
     isTripReviewDialogParam(state.extra) ? (
       <TripReviewDialog param={state.extra as TripReviewDialogParam} />

@@ -1,0 +1,5 @@
+/** One category chip. */
+export interface CategoryItemState {
+  readonly name: string;
+  readonly isSelected: boolean;
+}
