@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useId, useLayoutEffect, useRef } from "react";
 import { Assets } from "#/gen/assets.gen";
 import { dialogMarginAttribute } from "#/lib/router";
 import { useAppOverlayState } from "./app-overlay-state";
@@ -64,8 +64,21 @@ export function QorCommonDialog({
     },
     { enabled: overlay === null },
   );
+  const untitledName = useId();
+  const box = useRef<HTMLDivElement>(null);
+  // A dialog without a title is named by its first heading or line of text, so that assistive
+  // technology announces more than "dialog".
+  useLayoutEffect(() => {
+    const dialog = box.current;
+    if (body.title !== undefined || !dialog) return;
+    const first = dialog.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, p");
+    if (!first) return;
+    if (!first.id) first.id = untitledName;
+    dialog.setAttribute("aria-labelledby", first.id);
+  });
   return (
     <div
+      ref={box}
       className="qor-dialog"
       role="dialog"
       aria-modal="true"

@@ -1,0 +1,262 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { createTripByApi, logInByApi, oldTownTrip, seededPassenger } from "./passenger-session";
+
+// One passenger from the first start to the review, through the real screens, as a person would
+// go: every screen on the way is checked for accessibility, and afterwards nothing of the PIN or
+// the session token is left in clear anywhere the browser or the stand-in keeps things.
+
+const screensDir = new URL("../docs/screens/", import.meta.url);
+
+/** Waits for dialogs to finish fading in, so pictures and checks see them whole. */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
+
+test("a whole ride: first start, tutorial, login, both stops, the driver's steps, the review and thanks", async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(240_000);
+  const violations: string[] = [];
+  // The palette's contrast is a design matter: its findings are listed, not failed.
+  const contrast = new Set<string>();
+  const axe = async (screen: string) => {
+    await settled(page);
+    const { violations: found } = await new AxeBuilder({ page }).analyze();
+    for (const v of found) {
+      if (v.id === "color-contrast") {
+        contrast.add(`${screen}: ${v.nodes.length}`);
+      } else if (v.impact === "serious" || v.impact === "critical") {
+        violations.push(
+          `${screen}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
+        );
+      }
+    }
+  };
+  const picture = async (name: string) => {
+    await settled(page);
+    await page.screenshot({ path: new URL(`${name}.png`, screensDir).pathname, scale: "css", type: "png" });
+  };
+  const consoleLines: string[] = [];
+  page.on("console", (message) => consoleLines.push(message.text()));
+  const addresses: string[] = [];
+  page.on("framenavigated", (frame) => addresses.push(frame.url()));
+  const tokens = new Set<string>();
+  page.on("request", (request) => {
+    const key = request.headers()["x-api-key"];
+    if (key && key !== "local-dev-api-key") tokens.add(key);
+  });
+
+  // First start: the tutorial, then home with the location explainer.
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/tutorial$/);
+  await expect(page.getByRole("heading", { name: "Seeking an Exciting Trip?" })).toBeVisible();
+  await axe("tutorial");
+  await picture("tutorial");
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("button", { name: "Start Trip!" })).toBeVisible();
+  await axe("home, logged out");
+
+  // The drawer, then the login page.
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
+  const drawer = page.getByRole("dialog", { name: "Menu" });
+  await expect(drawer.getByRole("button", { name: "Log in", exact: true })).toBeVisible();
+  await axe("drawer");
+  await drawer.getByRole("button", { name: "Log in", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Login", exact: true })).toBeVisible();
+  await page.getByLabel("Username").fill(seededPassenger.username);
+  await page.getByLabel("PIN Code").fill(seededPassenger.pin);
+  await page.getByRole("checkbox", { name: "I agree to Terms & Conditions" }).check();
+  await axe("login");
+  await picture("login");
+  await page.getByRole("button", { name: "Log in", exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  const welcome = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Success!" }) });
+  await expect(welcome.getByRole("button", { name: "Let’s go" })).toBeVisible();
+  await axe("logged in");
+  await welcome.getByRole("button", { name: "Let’s go" }).click();
+  await expect(welcome).toBeHidden();
+
+  // Pick-up from the map, drop-off found by part of its Thai name.
+  const footerBox = (name: string) =>
+    page.locator(".pre-request-trip-footer").getByRole("button", { name, exact: true });
+  const pickUp = "Tha Chang Pier (Grand Palace)";
+  await page
+    .locator(".home-pre-request-trip__map")
+    .getByRole("button", { name: pickUp, exact: true })
+    .click();
+  const stopDialog = page.getByRole("dialog", { name: pickUp });
+  await expect(stopDialog.getByRole("button", { name: "Set as Pick-up" })).toBeVisible();
+  await axe("stop dialog");
+  await stopDialog.getByRole("button", { name: "Set as Pick-up" }).click();
+  await expect(footerBox(pickUp)).toBeVisible();
+  await footerBox("To ?").click();
+  const search = page.getByRole("searchbox", { name: "To ?" });
+  await search.fill("โพธิ์");
+  const rows = page.getByRole("listitem");
+  await expect(rows).toHaveCount(1);
+  await axe("choose drop-off");
+  await picture("choose-drop-off");
+  await rows.first().getByRole("button").click();
+  await expect(footerBox("Wat Pho")).toBeVisible();
+  await axe("trip request");
+  await picture("trip-request");
+
+  // The request, then each step of the driver.
+  await page.getByRole("button", { name: "Start Trip!" }).click();
+  const onTrip = page.getByRole("region", { name: "Trip in progress" });
+  await expect(onTrip.getByText("Finding a car...")).toBeVisible();
+  await axe("finding a car");
+  await picture("finding-a-car");
+  const trip = (await standIn.control("GET", "trips/latest")).json;
+  expect(trip).toMatchObject({
+    status: "REQUESTED",
+    hopAreaId: oldTownTrip.areaId,
+    pickUpHopPointId: oldTownTrip.pickUp,
+    dropOffHopPointId: oldTownTrip.dropOff,
+  });
+
+  const dialog = page.getByRole("dialog");
+  await standIn.advanceTrip(); // ASSIGNED
+  await expect(dialog.getByText("We’ve found a car for you")).toBeVisible();
+  await axe("driver found");
+  await picture("driver-found");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+
+  await standIn.advanceTrip(); // PICKING_UP
+  await standIn.advanceTrip(); // DRIVER_ARRIVING
+  const arriving = page.getByRole("dialog", { name: "The car is almost there!" });
+  await expect(arriving).toBeVisible();
+  await axe("driver arriving");
+  await page.getByRole("button", { name: "Dismiss" }).click({ position: { x: 10, y: 10 } });
+  await expect(arriving).toBeHidden();
+
+  // Arrived: the count-down starts from the area's waiting time (120 s in the old town).
+  await standIn.advanceTrip(); // DRIVER_ARRIVED
+  const arrived = page.getByRole("dialog", { name: "We’re here!" });
+  const timer = arrived.getByRole("timer");
+  await expect(timer).toHaveText(/^\d+ secs$/);
+  const startedAt = Number((await timer.textContent())?.match(/\d+/)?.[0]);
+  expect(startedAt).toBeGreaterThan(100);
+  expect(startedAt).toBeLessThanOrEqual(120);
+  await page.clock.runFor(3000);
+  await expect
+    .poll(async () => Number((await timer.textContent())?.match(/\d+/)?.[0]))
+    .toBeLessThan(startedAt);
+  await axe("driver arrived");
+  await picture("driver-arrived");
+  await arrived.getByRole("button", { name: "Close" }).click();
+
+  // Boarding: the scan page is not built yet, so the driver confirms the pick-up (the trip's
+  // code is the other way, below).
+  await expect(
+    onTrip.getByRole("region", { name: "Trip details" }).getByRole("button", { name: "Scan" }),
+  ).toBeVisible();
+  await standIn.control("POST", "trips/latest/status", { status: "ON_BOARD" });
+  const enjoy = page.getByRole("dialog", { name: "Enjoy the ride!" });
+  await expect(enjoy).toBeVisible();
+  await axe("on board");
+  await enjoy.getByRole("button", { name: "OK" }).click();
+
+  await standIn.advanceTrip(); // EN_ROUTE
+  await standIn.advanceTrip(); // DONE
+
+  // The review: stars, a reason, a comment; then thanks and the trip request again.
+  const sheet = page.getByRole("dialog", { name: "Trip review" });
+  await expect(sheet.getByRole("heading", { name: "How was this trip?" })).toBeVisible({ timeout: 15_000 });
+  await sheet.getByRole("button", { name: "5 stars" }).click();
+  await sheet.getByRole("checkbox", { name: "Be on time" }).check();
+  await sheet.getByRole("textbox", { name: "Tell us more(Optional)" }).fill("Friendly driver");
+  await axe("trip review");
+  await picture("trip-review");
+  await sheet.getByRole("button", { name: "Submit" }).click();
+  const thanks = page.getByRole("dialog", { name: "Thank you for your feedback!" });
+  await expect(thanks).toBeVisible();
+  await axe("thank you");
+  await thanks.getByRole("button", { name: "OK" }).click();
+  await expect(thanks).toBeHidden();
+  await expect(onTrip).toBeHidden();
+  await expect(page.getByRole("button", { name: "Start Trip!" })).toBeVisible();
+
+  // What the stand-in recorded of the ride.
+  const done = (await standIn.control("GET", "trips/latest")).json;
+  expect(done).toMatchObject({
+    status: "DONE",
+    review: { rating: 5, comment: "Be on time\ncomment = Friendly driver" },
+  });
+  expect((await standIn.control("GET", "trips")).json).toHaveLength(1);
+
+  expect(violations).toEqual([]);
+  test
+    .info()
+    .annotations.push({ type: "colour contrast below 4.5:1", description: [...contrast].join("; ") });
+
+  // Secrets: neither the PIN nor the token in clear anywhere.
+  expect(tokens.size).toBeGreaterThan(0);
+  const secrets = [seededPassenger.pin, ...tokens];
+  const stored = await page.evaluate(async () => {
+    const local = Object.entries(localStorage).map(([k, v]) => `${k}=${v}`);
+    const databases: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        databases.push(`${name}/${store}=${JSON.stringify(all)}`);
+      }
+      db.close();
+    }
+    return { local: local.join("\n"), databases: databases.join("\n") };
+  });
+  const places: Record<string, string> = {
+    "crash log": JSON.stringify(await standIn.crashLog()),
+    analytics: JSON.stringify(await standIn.analytics()),
+    "address bar": addresses.join("\n"),
+    localStorage: stored.local,
+    IndexedDB: stored.databases,
+    console: consoleLines.join("\n"),
+  };
+  for (const [place, text] of Object.entries(places)) {
+    for (const secret of secrets) expect(text.includes(secret), `${place} holds a secret`).toBe(false);
+  }
+});
+
+test("with scanning turned off the arrived step shows the trip's code for the driver", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control("PATCH", "remote-config", { isTouristScanQrEnabled: false });
+  const session = await logInByApi(page, standIn);
+  await createTripByApi(standIn, session);
+  await standIn.control("POST", "trips/latest/status", { status: "DRIVER_ARRIVED" });
+  await page.goto("/");
+  const code = page.getByRole("dialog", { name: "Car has arrived!" });
+  await expect(code.getByText("Please show this code to driver")).toBeVisible();
+  const violations = (
+    await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze()
+  ).violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(violations.map((v) => `${v.id} ${v.nodes.map((n) => n.html).join(" ")}`)).toEqual([]);
+  await code.getByRole("button", { name: "Close" }).click();
+  await expect(code).toBeHidden();
+});

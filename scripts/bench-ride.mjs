@@ -1,0 +1,176 @@
+// A ride's figures, run by `npm run bench` (printed, never asserted): the local build (minified,
+// the local adapters) against its own stand-in back end in Chromium at 390x844 with the CPU
+// slowed 4x. Time from the request tap to the finding overlay, the JS heap before the ride and
+// after it (both after a collection), and the long tasks over 50 ms during the ride.
+import { spawn, spawnSync } from "node:child_process";
+import { createServer } from "node:net";
+import { chromium } from "@playwright/test";
+import { findChromium } from "./find-chromium.mjs";
+
+const cpuSlowdown = 4;
+
+const built = spawnSync(
+  "npx",
+  [
+    "vite",
+    "build",
+    "--mode",
+    "local-platform",
+    "--outDir",
+    "dist-local",
+    "--emptyOutDir",
+    "--logLevel",
+    "warn",
+  ],
+  { stdio: "inherit", env: { ...process.env, VITE_QOR_ENV: "dev" } },
+);
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const port = await new Promise((resolve, reject) => {
+  const probe = createServer();
+  probe.once("error", reject);
+  probe.listen(0, "127.0.0.1", () => {
+    const { port } = probe.address();
+    probe.close(() => resolve(port));
+  });
+});
+const server = spawn("npx", ["tsx", "e2e/serve.ts"], {
+  stdio: "ignore",
+  detached: true,
+  env: { ...process.env, E2E_PORT: String(port) },
+});
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, "SIGTERM");
+  } catch {
+    // gone
+  }
+};
+
+const appUrl = `http://127.0.0.1:${port}`;
+async function waitFor(url) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+try {
+  await waitFor(appUrl);
+  const env = await (await fetch(`${appUrl}/envs/.env.dev`)).text();
+  const standIn = new URL(env.match(/^BASE_API_URL=(.*)$/m)[1].trim()).origin;
+  const control = (method, path, body) =>
+    fetch(`${standIn}/_control/${path}`, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  await control("POST", "reset");
+  // The old town's hours hold whatever hour this runs at.
+  await control("PUT", "hop-areas/hA1Rtnks9mQ2xTb4L/opening-hours", { open: "00:00", close: "23:59" });
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 13.7522, longitude: 100.491 });
+  await context.addInitScript(() => {
+    for (const key of ["isTutorialCompleted", "keyIsAlreadyShowLocationPermission"]) {
+      localStorage.setItem(`CapacitorStorage.${key}`, "true");
+    }
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    return usedSize;
+  };
+
+  await page.goto(appUrl);
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Menu" })
+    .getByRole("button", { name: "Log in", exact: true })
+    .click();
+  await page.getByLabel("Username").fill("nok.traveller");
+  await page.getByLabel("PIN Code").fill("482193");
+  await page.getByRole("checkbox", { name: "I agree to Terms & Conditions" }).check();
+  await page.getByRole("button", { name: "Log in", exact: true }).click();
+  await page.getByRole("button", { name: "Start Trip!" }).waitFor();
+  const heapBefore = await heap();
+  await page.evaluate(() => {
+    window.__longTasks = [];
+  });
+
+  const map = page.locator(".home-pre-request-trip__map");
+  for (const [stop, as] of [
+    ["Tha Chang Pier (Grand Palace)", "Set as Pick-up"],
+    ["Wat Pho", "Set as Drop-off"],
+  ]) {
+    await map.getByRole("button", { name: stop, exact: true }).click();
+    await page.getByRole("dialog", { name: stop }).getByRole("button", { name: as }).click();
+    await page.getByRole("dialog", { name: stop }).waitFor({ state: "hidden" });
+  }
+  const request = page.getByRole("button", { name: "Start Trip!" });
+  await request.waitFor();
+  const tappedAt = Date.now();
+  await request.click();
+  await page.getByText("Finding a car...").waitFor();
+  const requestToFindingMs = Date.now() - tappedAt;
+
+  const dialog = page.getByRole("dialog");
+  const advance = () => control("POST", "trips/latest/advance");
+  await advance(); // ASSIGNED
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await advance(); // PICKING_UP
+  await advance(); // DRIVER_ARRIVING
+  await page.getByRole("dialog", { name: "The car is almost there!" }).waitFor();
+  await advance(); // DRIVER_ARRIVED
+  await page.getByRole("dialog", { name: "We’re here!" }).waitFor();
+  await control("POST", "trips/latest/status", { status: "ON_BOARD" });
+  await page.getByRole("dialog", { name: "Enjoy the ride!" }).getByRole("button", { name: "OK" }).click();
+  await advance(); // EN_ROUTE
+  await advance(); // DONE
+  const sheet = page.getByRole("dialog", { name: "Trip review" });
+  await sheet.getByRole("button", { name: "5 stars" }).click({ timeout: 30_000 });
+  await sheet.getByRole("button", { name: "Submit" }).click();
+  await page
+    .getByRole("dialog", { name: "Thank you for your feedback!" })
+    .getByRole("button", { name: "OK" })
+    .click();
+  await request.waitFor();
+
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  const heapAfter = await heap();
+  await browser.close();
+
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  console.log(`\nA ride (local build, CPU ${cpuSlowdown}x slower, 390x844)`);
+  console.log(`  request tap to finding overlay  ${requestToFindingMs} ms`);
+  console.log(`  JS heap before / after the ride  ${mb(heapBefore)} / ${mb(heapAfter)}`);
+  console.log(
+    `  long tasks over 50 ms            ${longTasks.length}${
+      longTasks.length ? `, worst ${Math.round(Math.max(...longTasks))} ms` : ""
+    }`,
+  );
+} finally {
+  stopServer();
+}
