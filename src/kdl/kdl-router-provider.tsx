@@ -17,6 +17,7 @@ import { TripReviewDialog } from "#/features/main/dialog/trip-review/trip-review
 import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
 import { HomePage } from "#/features/main/home/component/home-page";
 import { ContactUsPage } from "#/features/main/page/contact-us/contact-us-page";
+import { ScanQrConfirmPickUpPage } from "#/features/on-trip/scan-qr-confirm-pick-up/component/scan-qr-confirm-pick-up-page";
 import { TripWaitingConfirmationDialog } from "#/features/on-trip/trip-waiting-confirmation/component/trip-waiting-confirmation-dialog";
 import { ChooseAttractionPage } from "#/features/pre-request-trip/choose-attraction/component/choose-attraction-page";
 import { ChooseHopPointPage } from "#/features/pre-request-trip/choose-hop-point/component/choose-hop-point-page";
@@ -77,9 +78,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   page(RouteName.tutorial, "tutorial", () => <TutorialPage />),
   page(RouteName.initializeError, "initialize_error", () => <InitializeErrorPage />),
   page(RouteName.login, "login", () => <LoginPage />),
-  page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => (
-    <PlaceholderPage name="scan_qr_confirm_pick_up" />
-  )),
+  page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => <ScanQrConfirmPickUpPage />),
   page("/choose-area", "choose_area", () => <ChooseAreaPage />),
   page("/contact-us", "contact_us", () => <ContactUsPage />),
   page(RouteName.chooseHopPoint(), "choose_hop_point", (state) => (
