@@ -96,3 +96,18 @@ test("logged in: a closed area says so, a failed request keeps both stops, then 
   const trips = (await standIn.control("GET", "trips")).json as { pickUpHopPointId?: string }[];
   expect(trips).toHaveLength(1);
 });
+
+test("an unauthorised reply to the request logs out and offers the package dialog", async ({
+  page,
+  standIn,
+}) => {
+  await logInByApi(page, standIn);
+  await page.goto("/");
+  await chooseBothStops(page);
+  await standIn.control("POST", "faults", { path: "bff/trip/createTrip", status: 401 });
+  await page.getByRole("button", { name: "Start Trip!" }).click();
+  const expired = page.getByRole("dialog", { name: "Your package has expired" });
+  await expect(expired.getByRole("button", { name: "Buy Package" })).toBeVisible();
+  await expired.getByRole("button", { name: "Use Package" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});

@@ -1,9 +1,9 @@
 import { expect, test } from "./fixtures";
-import { logInByApi, openRoute, routeResult } from "./passenger-session";
+import { logInByApi } from "./passenger-session";
 
 const oldTown = { areaId: "hA1Rtnks9mQ2xTb4L", pickUp: "hP1GrndPlc3kT7wQa", dropOff: "hP2WatPho5mR8xLbc" };
 
-test("after a ride is done the passenger rates it, ticks a reason, comments and submits", async ({
+test("after a ride the trip request offers its review: stars, a reason and a comment are sent, and thanks follow", async ({
   page,
   standIn,
 }, testInfo) => {
@@ -35,13 +35,8 @@ test("after a ride is done the passenger rates it, ticks a reason, comments and 
   const pending = (await api("bff/trip/getPendingReviewTrip")).json.data;
   expect(pending).not.toBeNull();
 
+  // The trip request offers the review of the trip that waits for one.
   await page.goto("/");
-  await openRoute(page, "/trip-review", {
-    tripId: pending.tripId,
-    tripDoneDateTime: pending.tripDoneDate,
-    dropOffHopPointName: pending.dropOffHopPointName,
-    openFromHistory: false,
-  });
   const sheet = page.getByRole("dialog", { name: "Trip review" });
   await expect(sheet.getByRole("heading", { name: "How was this trip?" })).toBeVisible();
   await expect(sheet.getByText(pending.dropOffHopPointName)).toBeVisible();
@@ -54,11 +49,13 @@ test("after a ride is done the passenger rates it, ticks a reason, comments and 
   const comment = sheet.getByRole("textbox", { name: "Tell us more(Optional)" });
   await comment.fill("Smooth ride");
   await comment.focus();
+  // The expanded sheet has slid up to cover the screen.
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(0);
   await page.screenshot({ path: testInfo.outputPath("trip-review-keyboard.png") });
 
   await sheet.getByRole("button", { name: "Submit" }).click();
-  expect(await routeResult(page)).toBe(true);
   await expect(sheet).toBeHidden();
+  await expect(page.getByRole("dialog", { name: "Thank you for your feedback!" })).toBeVisible();
   const trip = (await standIn.control("GET", "trips/latest")).json;
   expect(trip.review).toMatchObject({ rating: 5, comment: "Be on time\ncomment = Smooth ride" });
 });

@@ -3,7 +3,6 @@ import { useListenStore } from "#/common/base/store-binding-helper";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
 import { urlLauncherServiceProvider } from "#/data/third-party/url-launcher/url-launcher-service";
-import { TripReviewCompleteDialog } from "#/features/main/dialog/trip-review-complete/trip-review-complete-dialog";
 import { HomeCancelTripSuccessDialog } from "#/features/main/home/dialog/home-cancel-trip-success-dialog";
 import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
 import { useProvider, useProviderContainer } from "#/lib/provider";
@@ -21,6 +20,7 @@ import {
 } from "../store/home-pre-request-trip-store-provider";
 import { HomePreRequestTripMap } from "./home-pre-request-trip-map";
 import { PreRequestTripFooterAttractionSlot } from "./neighbour-slots";
+import { openTripReview } from "./open-trip-review";
 import { PreRequestTripFooterContainer } from "./pre-request-trip-footer-container";
 import "./home-pre-request-trip-container.css";
 
@@ -55,12 +55,7 @@ export function HomePreRequestTripContainer() {
           .catch((error: unknown) => Logger.log(`openUrl error ${String(error)}`));
         return;
       case "openTripReview":
-        void (async () => {
-          const result = await router.push<boolean>("/trip-review", { extra: effect.param });
-          // Closed without a result, or the screen has gone meanwhile: no thanks.
-          if (typeof result !== "boolean" || !mounted.current) return;
-          await navigator.showDialog(<TripReviewCompleteDialog isPositive={result} />);
-        })();
+        void openTripReview(router, navigator, effect.param, () => mounted.current);
         return;
       case "showCancelTripSuccessDialog":
         void navigator.showDialog(<HomeCancelTripSuccessDialog />);

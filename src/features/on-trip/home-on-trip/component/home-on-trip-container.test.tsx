@@ -8,8 +8,15 @@ import { TimerServiceImpl } from "#/data/third-party/timer/timer-service";
 import { ProviderContainer } from "#/lib/provider";
 import { Router, RouterView } from "#/lib/router";
 import { platformProvider } from "#/platform/platform-provider";
-import { createInMemoryPlatform, FakeCurrentTripRepositoryForScreens, renderWithTheme, trip } from "#/test";
+import {
+  createInMemoryPlatform,
+  FakeCurrentTripRepositoryForScreens,
+  hopPoint,
+  renderWithTheme,
+  trip,
+} from "#/test";
 import { HomeOnTripEffect } from "../store/home-on-trip-effect";
+import { HomeOnTripState } from "../store/home-on-trip-state";
 import { HomeOnTripStoreImpl, homeOnTripStoreProvider } from "../store/home-on-trip-store";
 import { HomeOnTripContainer } from "./home-on-trip-container";
 
@@ -22,6 +29,7 @@ function setUp() {
     new TimerServiceImpl(),
     { nowUtc: () => new Date(), now: () => new Date(), timeZoneOffset: () => 0 },
   );
+  store.setState((s) => HomeOnTripState.copyWith(s, { hopPoints: [hopPoint("hp-1")] }));
   const container = new ProviderContainer({
     overrides: [
       appFlavorProvider.overrideWithValue(AppFlavor.kdl),
@@ -41,11 +49,14 @@ function setUp() {
 }
 
 describe("HomeOnTripContainer", () => {
-  it("opens directions in another app only, and the scan page over the screen", async () => {
+  it("opens directions in another app only, a stop's details as a dialog, and the scan page", async () => {
     const t = setUp();
     const url = "http://maps.google.com/maps?&dirflg=w&daddr=13.7563,100.5018";
     await act(async () => t.store.setEffect(HomeOnTripEffect.openAppUrl(url)));
     expect(t.links.opened).toEqual([{ url, where: "external" }]);
+    await act(async () => t.store.setEffect(HomeOnTripEffect.openHopPointInfo("hp-1", true)));
+    expect(screen.getByRole("dialog", { name: "hp-1" })).toBeTruthy();
+    expect(screen.getByText("Let’s meet here")).toBeTruthy();
     await act(async () => t.store.setEffect(HomeOnTripEffect.openScanQrConfirmPickUp));
     expect(screen.getByText("scan page")).toBeTruthy();
     expect(t.router.top?.state?.name).toBe("scan");

@@ -5,6 +5,8 @@ import { useProvider, useProviderContainer } from "#/lib/provider";
 import { useRouter } from "#/lib/router";
 import { platformProvider } from "#/platform/platform-provider";
 import { QorButton, QorButtonSize, QorButtonType } from "#/ui-kit/qor-button";
+import { useQorNavigator } from "#/ui-kit/qor-navigator";
+import { HomeOnTripHopPointInfoDialog } from "../dialog/home-on-trip-hop-point-info-dialog";
 import { HomeOnTripSelector } from "../selector/home-on-trip-selector";
 import { HomeOnTripAction } from "../store/home-on-trip-action";
 import { homeOnTripStoreProvider, useHomeOnTripDispatch } from "../store/home-on-trip-store";
@@ -47,6 +49,7 @@ function HomeOnTripBodyStandIn() {
 export function HomeOnTripContainer() {
   const container = useProviderContainer();
   const router = useRouter();
+  const navigator = useQorNavigator();
   useListenStore(homeOnTripStoreProvider, {
     initializer: () => container.read(homeOnTripStoreProvider.notifier).dispatch(HomeOnTripAction.initialize),
     onEffect: (effect) => {
@@ -61,6 +64,12 @@ export function HomeOnTripContainer() {
             Logger.log(`openAppUrl error ${String(error)}`);
           }
         })();
+      }
+      if (effect.type === "openHopPointInfo") {
+        const { id, showLetsMeetHere } = effect;
+        void navigator.showDialog(
+          <HomeOnTripHopPointInfoDialog id={id} showLetsMeetHere={showLetsMeetHere} />,
+        );
       }
     },
   });

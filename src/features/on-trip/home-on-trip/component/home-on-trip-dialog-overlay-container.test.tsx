@@ -109,12 +109,13 @@ function show(
 
 describe("HomeOnTripDialogOverlayContainer", () => {
   it.each([
-    [1, "1 queue"],
-    [3, "3 queues"],
-  ])("a found car with %i queued stops says %s before you", (count, words) => {
-    show(D.foundDriver, { current: withQueue(count) });
-    expect(screen.getByText(words).closest("p")?.textContent).toBe(`We have to serve ${words} before you`);
-    expect(screen.getByText("Queue")).toBeTruthy();
+    [1, false, "1 queue", "We have to serve 1 queue before you"],
+    [3, false, "3 queues", "We have to serve 3 queues before you"],
+    [3, true, "3 คิว", "อีก 3 คิว ก่อนหน้าคุณเท่านั้น"],
+  ])("a found car with %i queued stops (Thai: %s) says %s", (count, thai, words, line) => {
+    show(D.foundDriver, { current: withQueue(count), thai });
+    expect(screen.getByText(words).closest("p")?.textContent).toBe(line);
+    expect(screen.getByText(thai ? "คิวก่อนหน้า" : "Queue")).toBeTruthy();
   });
 
   it("a found car with no queue says it comes directly, in two steps", () => {
