@@ -68,6 +68,12 @@ export function cloudRoutes(world: World, users: readonly CloudUser[]): Hono {
     });
   });
 
+  cloud.get("/review-prompt", (c) => c.json({ available: world.reviewPrompt.available }));
+  cloud.post("/review-prompt/requests", (c) => {
+    world.reviewPrompt.requests.push({ at: new Date(world.now()).toISOString() });
+    return c.json({ ok: true });
+  });
+
   for (const [path, key, sink] of [
     ["/analytics", "name", () => world.analytics],
     ["/crash-log", "line", () => world.crashLog],

@@ -19,6 +19,7 @@ const tripView = (world: World, t: Trip) => ({
   qrCode: world.driver(t.driverId)?.qrCode ?? null,
   driverLocation: t.driverLocation ?? null,
   pinCode: t.pinCode,
+  queues: world.queues(t),
   cancelReason: t.cancelReason ?? null,
   review: t.review ?? null,
 });
@@ -101,6 +102,43 @@ export function controlRoutes(world: World, faults: FaultInjector): Hono {
       else world.remoteConfig[key] = JSON.stringify(value);
     }
     return c.json(world.remoteConfig);
+  });
+
+  control.put("/trips/:id/queues", async (c) => {
+    const t = trip(c);
+    const body = await readJsonObject(c);
+    const counts: { pickUp?: number; dropOff?: number } = { ...t.queueCounts };
+    for (const side of ["pickUp", "dropOff"] as const) {
+      const value = body[side];
+      if (value === undefined) continue;
+      if (value === null) delete counts[side];
+      else if (Number.isInteger(value) && (value as number) >= 0) counts[side] = value as number;
+      else return bad(c, `"${side}" must be a count of stops (0 for none) or null for the simulation's own.`);
+    }
+    t.queueCounts = counts;
+    return c.json(tripView(world, t));
+  });
+
+  control.get("/passengers/:id/locations", (c) => {
+    const passenger = world.passengers.get(c.req.param("id"));
+    return passenger ? c.json(passenger.locations) : bad(c, "No such passenger.", 404);
+  });
+
+  control.put("/hop-areas/:id/opening-hours", async (c) => {
+    const { open, close } = await readJsonObject(c);
+    const isHHmm = (v: unknown): v is string => typeof v === "string" && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
+    if (!isHHmm(open) || !isHHmm(close)) return bad(c, 'Give "open" and "close" as "HH:mm" in Bangkok time.');
+    return world.setOpeningHours(c.req.param("id"), open, close)
+      ? c.json({ open, close })
+      : bad(c, "No such hop area.", 404);
+  });
+
+  control.get("/review-prompt/requests", (c) => c.json(world.reviewPrompt.requests));
+  control.put("/review-prompt", async (c) => {
+    const { available } = await readJsonObject(c);
+    if (typeof available !== "boolean") return bad(c, '"available" must be a boolean.');
+    world.reviewPrompt.available = available;
+    return c.json({ available });
   });
 
   control.post("/hop-areas/:id/touch", (c) =>

@@ -202,7 +202,9 @@ export function passengerApi(world: World, apiKey: string): Hono<ApiEnv> {
     if (!isNumber(lat) || !isNumber(lng) || !(course == null || isNumber(course))) {
       throw apiError("invalid_request", '"lat" and "lng" must be numbers.');
     }
-    c.get("passenger").lastLocation = { lat, lng, course: course ?? null };
+    const passenger = c.get("passenger");
+    passenger.lastLocation = { lat, lng, course: course ?? null };
+    passenger.locations.push({ ...passenger.lastLocation, at: new Date(world.now()).toISOString() });
     return c.json({ success: true });
   });
 

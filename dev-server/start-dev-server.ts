@@ -2,7 +2,7 @@ import type { AddressInfo } from "node:net";
 import { type HttpBindings, serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { cors } from "hono/cors";
-import { placeholderSvg } from "./assets";
+import { placeholderPicture } from "./assets";
 import { type CloudUser, cloudRoutes } from "./cloud-routes";
 import { controlRoutes } from "./control-routes";
 import { corvelGraphql } from "./corvel-graphql";
@@ -75,12 +75,13 @@ export function createDevServerApp(world: World, options: DevServerOptions = {})
   app.route("/v1/passenger-api", passengerApi(world, options.apiKey ?? defaultApiKey));
   app.route("/graphql", corvelGraphql(world));
   app.route("/_cloud", cloudRoutes(world, options.cloudUsers ?? [defaultCloudUser]));
-  app.get("/_assets/*", (c) =>
-    c.body(placeholderSvg(c.req.path), 200, {
-      "content-type": "image/svg+xml",
+  app.get("/_assets/*", (c) => {
+    const picture = placeholderPicture(c.req.path);
+    return c.body(picture.body as string, 200, {
+      "content-type": picture.contentType,
       "cache-control": "max-age=3600",
-    }),
-  );
+    });
+  });
   app.get("/_map/style.json", (c) => c.json(mapStyle(world)));
   app.get("/", (c) => c.json({ ok: true, service: "local stand-in back end" }));
   return app;

@@ -82,6 +82,8 @@ export interface Trip {
   doneAt?: number;
   cancelReason?: string;
   review?: { readonly id: string; readonly rating: number; readonly comment: string };
+  /** Set by the controls: how many stops each queue holds, whatever the status. */
+  queueCounts?: { pickUp?: number; dropOff?: number };
 }
 
 export interface PassengerState {
@@ -91,6 +93,8 @@ export interface PassengerState {
   defaultAreaId?: string;
   consentAllowed?: boolean;
   lastLocation?: { lat: number; lng: number; course: number | null };
+  /** Every position the app uploaded, oldest first. */
+  locations: { lat: number; lng: number; course: number | null; at: string }[];
   currentTripId?: string;
   docUpdatedAt?: number;
 }
@@ -166,6 +170,10 @@ export class World {
     { attractionLatestUpdateTimestamp: number; hopPointLatestUpdateTimestamp: number }
   >();
   remoteConfig: Record<string, RemoteConfigValue> = {};
+  /** Opening hours set by the controls, over the seeded ones. */
+  private openingHours = new Map<string, { open: string; close: string }>();
+  /** What the app's local review-prompt adapter is told, and what it asked for. */
+  reviewPrompt: { available: boolean; requests: { at: string }[] } = { available: true, requests: [] };
   pendingPushes = new Map<string, PushMessage[]>();
   analytics: unknown[] = [];
   crashLog: unknown[] = [];
@@ -186,7 +194,7 @@ export class World {
     this.stopTimers();
     this.fixedNow = undefined;
     this.passengers = new Map(
-      this.seed.passengers.map((p) => [p.id, { seed: p, defaultAreaId: p.defaultAreaId }]),
+      this.seed.passengers.map((p) => [p.id, { seed: p, defaultAreaId: p.defaultAreaId, locations: [] }]),
     );
     this.tokens.clear();
     this.cloudSessions.clear();
@@ -199,6 +207,8 @@ export class World {
       ]),
     );
     this.remoteConfig = { ...this.initialRemoteConfig };
+    this.openingHours = new Map();
+    this.reviewPrompt = { available: true, requests: [] };
     this.pendingPushes = new Map();
     this.analytics = [];
     this.crashLog = [];
@@ -228,7 +238,7 @@ export class World {
   // --- seeded data -----------------------------------------------------------------------------
 
   get areas(): readonly SeedArea[] {
-    return this.seed.areas;
+    return this.seed.areas.map((a) => this.withOpeningHours(a));
   }
   get terms() {
     return this.seed.terms;
@@ -237,7 +247,24 @@ export class World {
     return this.seed.consents;
   }
   area(id: string): SeedArea | undefined {
-    return this.seed.areas.find((a) => a.id === id);
+    const area = this.seed.areas.find((a) => a.id === id);
+    return area && this.withOpeningHours(area);
+  }
+
+  private withOpeningHours(area: SeedArea): SeedArea {
+    const hours = this.openingHours.get(area.id);
+    return hours ? { ...area, openBKKTimeHHmm: hours.open, closeBKKTimeHHmm: hours.close } : area;
+  }
+
+  /**
+   * New opening hours ("HH:mm", Bangkok time) for an area; its document is touched, so a running
+   * app checks the area again. False for an unknown area.
+   */
+  setOpeningHours(id: string, open: string, close: string): boolean {
+    if (!this.seed.areas.some((a) => a.id === id)) return false;
+    this.openingHours.set(id, { open, close });
+    this.touchHopArea(id);
+    return true;
   }
   stop(id: string): SeedStop | undefined {
     return this.seed.stops.find((s) => s.id === id);
@@ -389,10 +416,24 @@ export class World {
       (s) => !s.isDisabled && s.id !== trip.pickUpHopPointId && s.id !== trip.dropOffHopPointId,
     );
     const queued = (stop: SeedStop | undefined) => (stop ? [{ id: stop.id, location: stop.location }] : []);
+    // A count set by the controls: that many of the area's other stops, from the given one on.
+    const counted = (count: number, from: number) =>
+      others.length === 0
+        ? []
+        : Array.from({ length: count }, (_, i) => others[(from + i) % others.length]!).map((stop) => ({
+            id: stop.id,
+            location: stop.location,
+          }));
     const earlier = trip.status === "ASSIGNED" || trip.status === "PICKING_UP";
+    const set = trip.queueCounts;
     return {
-      pickUp: earlier ? queued(others[0]) : [],
-      dropOff: trip.status === "ON_BOARD" || earlier ? queued(others[1]) : [],
+      pickUp: set?.pickUp !== undefined ? counted(set.pickUp, 0) : earlier ? queued(others[0]) : [],
+      dropOff:
+        set?.dropOff !== undefined
+          ? counted(set.dropOff, 1)
+          : trip.status === "ON_BOARD" || earlier
+            ? queued(others[1])
+            : [],
     };
   }
 

@@ -26,6 +26,15 @@ export interface StandIn {
   }): Promise<Reply>;
   analytics(): Promise<unknown[]>;
   crashLog(): Promise<unknown[]>;
+  /** Opening hours ("HH:mm", Bangkok) of an area; the app reads them at its next start. */
+  setOpeningHours(areaId: string, open: string, close: string): Promise<Reply>;
+  /** How many stops the trip's pick-up and drop-off queues hold; null: the simulation's own. */
+  setQueues(tripId: string, counts: { pickUp?: number | null; dropOff?: number | null }): Promise<Reply>;
+  /** The device positions the app uploaded for a passenger, oldest first. */
+  uploadedLocations(passengerId: string): Promise<unknown[]>;
+  /** What the review prompt's availability check answers (true after a reset). */
+  setReviewPromptAvailable(available: boolean): Promise<Reply>;
+  reviewPromptRequests(): Promise<unknown[]>;
 }
 
 interface Options {
@@ -81,6 +90,13 @@ export const test = base.extend<{ standIn: StandIn } & Options>({
         push: (body) => ok(control("POST", "push", body)),
         analytics: async () => (await ok(control("GET", "analytics"))).json,
         crashLog: async () => (await ok(control("GET", "crash-log"))).json,
+        setOpeningHours: (areaId, open, close) =>
+          ok(control("PUT", `hop-areas/${areaId}/opening-hours`, { open, close })),
+        setQueues: (tripId, counts) => ok(control("PUT", `trips/${tripId}/queues`, counts)),
+        uploadedLocations: async (passengerId) =>
+          (await ok(control("GET", `passengers/${passengerId}/locations`))).json,
+        setReviewPromptAvailable: (available) => ok(control("PUT", "review-prompt", { available })),
+        reviewPromptRequests: async () => (await ok(control("GET", "review-prompt/requests"))).json,
       };
       await standIn.reset();
       if (!realClock) await page.clock.install({ time: new Date(bangkokNoon) });

@@ -192,6 +192,16 @@ describe("local sinks", () => {
   });
 });
 
+describe("local review prompt", () => {
+  it("answers the availability the stand-in is set to and records each request there", async () => {
+    expect(await platform.reviewPrompt.isAvailable()).toBe(true);
+    await s.control("PUT", "review-prompt", { available: false });
+    expect(await platform.reviewPrompt.isAvailable()).toBe(false);
+    await platform.reviewPrompt.requestReview();
+    expect((await s.control("GET", "review-prompt/requests")).json).toHaveLength(1);
+  });
+});
+
 describe("the committed environment files", () => {
   const envFile = async (path: string) =>
     readFileSync(new URL(`../../public/${path}`, import.meta.url), "utf8");

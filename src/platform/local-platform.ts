@@ -19,7 +19,7 @@ import { LocalMessaging } from "./messaging/local-messaging";
 import type { Platform } from "./platform";
 import { DevicePreferences } from "./preferences/device-preferences";
 import { LocalRemoteConfig } from "./remote-config/local-remote-config";
-import { BrowserReviewPrompt } from "./review-prompt/browser-review-prompt";
+import { LocalReviewPrompt } from "./review-prompt/local-review-prompt";
 import { WebScanner } from "./scanner/web-scanner";
 import { createDeviceSecureStorage } from "./secure-storage/device-secure-storage";
 
@@ -54,7 +54,7 @@ export function createLocalPlatform({ cloudUrl, packageInfo }: LocalPlatformOpti
     appLifecycle: new BrowserAppLifecycle(packageInfo ?? { version, buildNumber: "1" }),
     links: new DeviceLinks(),
     clipboard: new DeviceClipboard(),
-    reviewPrompt: new BrowserReviewPrompt(),
+    reviewPrompt: new LocalReviewPrompt(cloudUrl),
     map: createLocalMap(cloudUrl),
     http: new FetchHttp(),
     scanner: new WebScanner(),

@@ -1,20 +1,17 @@
 import { type CSSProperties, type ReactNode, useRef } from "react";
+import { defineEnum } from "#/data/entity/enums/enum-kit";
 import { EdgeInsets } from "./edge-insets";
 import { argbToCss } from "./theme/qor-color";
 import { useQorTheme } from "./theme/qor-theme";
 import type { QorThemeData } from "./theme/qor-theme-data";
 import { useScaleDown } from "./use-scale-down";
 
-export enum QorButtonSize {
-  button1 = "button1",
-  button2 = "button2",
-}
+// Frozen members, so a value prints as "QorButtonSize.button1" in logs and state texts.
+export const QorButtonSize = defineEnum("QorButtonSize", { button1: {}, button2: {} });
+export type QorButtonSize = (typeof QorButtonSize.values)[number];
 
-export enum QorButtonType {
-  primary = "primary",
-  secondary = "secondary",
-  text = "text",
-}
+export const QorButtonType = defineEnum("QorButtonType", { primary: {}, secondary: {}, text: {} });
+export type QorButtonType = (typeof QorButtonType.values)[number];
 
 /** A colour chosen from the theme; undefined falls back to the button's default. */
 export type QorColorProvider = (theme: QorThemeData) => number | undefined;
@@ -67,7 +64,7 @@ export function QorButton({
     <button
       ref={box}
       type="button"
-      className={`qor-button qor-button--${type} qor-button--${size}${stretch ? " qor-button--stretch" : ""}`}
+      className={`qor-button qor-button--${type.name} qor-button--${size.name}${stretch ? " qor-button--stretch" : ""}`}
       disabled={onPressed === undefined}
       onClick={onPressed}
       style={style}

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { Assets } from "#/gen/assets.gen";
+import { dialogMarginAttribute } from "#/lib/router";
 import { useAppOverlayState } from "./app-overlay-state";
 import { useBackHandler } from "./back-dispatcher";
 import { mayLeaveOnBack } from "./back-rule";
@@ -69,7 +70,11 @@ export function QorCommonDialog({
       role="dialog"
       aria-modal="true"
       aria-label={body.title}
-      onClick={(e) => e.stopPropagation()}
+      {...{ [dialogMarginAttribute]: "" }}
+      // Taps on the box stay in the dialog; a tap on the margin around it goes on to the scrim.
+      onClick={(e) => {
+        if (e.target !== e.currentTarget) e.stopPropagation();
+      }}
       onKeyDown={(e) => e.stopPropagation()}
     >
       <DialogContent

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { ProviderContainer } from "#/lib/provider";
 import { BadgeBackGroundColor, QorBadge } from "./qor-badge";
+import { QorButtonSize, QorButtonType } from "./qor-button";
 import { QorCheckBox } from "./qor-check-box";
 import { QorNetworkImage } from "./qor-network-image";
 import { QorTextBox } from "./qor-text-box";
@@ -84,6 +85,18 @@ describe("small views", () => {
 
   it.each([BadgeBackGroundColor.positive, BadgeBackGroundColor.negative])("badge %s", (kind) => {
     renderWithTheme(QorBadge.solid(kind, "New"));
-    expect(screen.getByText("New")).toHaveClass(`qor-badge--${kind}`);
+    expect(screen.getByText("New")).toHaveClass(`qor-badge--${kind.name}`);
+  });
+
+  it.each([
+    [QorButtonSize.button1, "QorButtonSize.button1"],
+    [QorButtonSize.button2, "QorButtonSize.button2"],
+    [QorButtonType.primary, "QorButtonType.primary"],
+    [QorButtonType.secondary, "QorButtonType.secondary"],
+    [QorButtonType.text, "QorButtonType.text"],
+    [BadgeBackGroundColor.positive, "BadgeBackGroundColor.positive"],
+    [BadgeBackGroundColor.negative, "BadgeBackGroundColor.negative"],
+  ])("%s prints as its type and member name", (member, text) => {
+    expect(String(member)).toBe(text);
   });
 });

@@ -1,10 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { hiddenToolsOpener } from "#/app/dialogs/hidden-tools-dialog";
 import { CommonException } from "#/data/exception/qor-exception";
+import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { DialogContainer } from "#/features/common/widget/dialog-container";
 import { ProviderContainer, ProviderScope, stateProvider } from "#/lib/provider";
+import type { Router } from "#/lib/router";
 import { AppLocale } from "#/localization/app-locale";
 import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { BackDispatcher, BackDispatcherContext } from "./back-dispatcher";
@@ -24,10 +27,16 @@ const blockBackProvider = stateProvider(() => false);
 
 function setup(
   ui: ReactNode,
-  { error = false, dialog = false, tools }: { error?: boolean; dialog?: boolean; tools?: () => void } = {},
+  {
+    error = false,
+    dialog = false,
+    environment = Environment.prod as Environment,
+  }: { error?: boolean; dialog?: boolean; environment?: Environment } = {},
 ) {
   const back = new BackDispatcher();
-  const container = new ProviderContainer();
+  const container = new ProviderContainer({
+    overrides: [environmentProvider.overrideWithValue(environment)],
+  });
   if (error) container.read(appExceptionProvider.notifier).state = new CommonException({ error: "x" });
   if (dialog)
     container.read(appDialogProvider.notifier).state = AppDialogState.create({
@@ -43,17 +52,21 @@ function setup(
     },
   };
   const navigator: QorNavigator = { pop: vi.fn(), showDialog: vi.fn() };
+  const router = { showDialog: vi.fn((_build: () => ReactNode) => ({ result: Promise.resolve(undefined) })) };
   renderWithTheme(
     <ProviderScope container={container}>
       <BackDispatcherContext value={back}>
         <QorNavigatorContext value={navigator}>
-          <QorHiddenToolsContext value={tools}>{ui}</QorHiddenToolsContext>
+          {/* What the root view provides for the environment. */}
+          <QorHiddenToolsContext value={hiddenToolsOpener(router as unknown as Router, environment)}>
+            {ui}
+          </QorHiddenToolsContext>
         </QorNavigatorContext>
       </BackDispatcherContext>
     </ProviderScope>,
   );
   const pressBack = () => act(() => back.dispatch());
-  return { back, container, state, navigator, pressBack };
+  return { back, container, state, navigator, router, pressBack };
 }
 
 const page = (
@@ -102,18 +115,28 @@ describe("QorScaffold back rule", () => {
   });
 
   it.each([
-    ["with", true],
-    ["without", false],
-  ])("a long press on the app bar %s hidden tools", async (_, withTools) => {
+    [Environment.fake, "CheatModeDialog"],
+    [Environment.dev, "DeveloperModeDialog"],
+    [Environment.prod, undefined],
+  ])("a long press on the app bar in %s opens the hidden tools: %s", async (environment, shown) => {
     vi.useFakeTimers();
-    const tools = vi.fn();
-    setup(page, { tools: withTools ? tools : undefined });
+    const { router } = setup(page, { environment });
     const bar = screen.getByRole("banner");
     act(() => {
       bar.dispatchEvent(new Event("pointerdown", { bubbles: true }));
     });
-    await act(() => vi.advanceTimersByTimeAsync(600));
-    expect(tools).toHaveBeenCalledTimes(withTools ? 1 : 0);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(router.showDialog).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    // Each opened as a router entry with its own navigator; the dialog sits inside it.
+    const dialogs = router.showDialog.mock.calls.map(
+      ([build]) => (build() as ReactElement<{ children: ReactNode }>).props.children,
+    );
+    expect(dialogs).toHaveLength(shown ? 1 : 0);
+    if (shown) {
+      renderWithTheme(<div>{dialogs[0]}</div>);
+      expect(screen.getByText(shown)).toBeInTheDocument();
+    }
   });
 });
 

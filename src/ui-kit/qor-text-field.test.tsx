@@ -45,6 +45,21 @@ describe("QorTextField", () => {
     expect(input).toHaveAttribute("placeholder", "Username");
   });
 
+  it("reports a move of the caret or of the selection with the text, as a text change", async () => {
+    const onChanged = vi.fn();
+    renderWithTheme(<Field onChanged={onChanged} />);
+    const input = screen.getByRole("textbox", { name: "Username" }) as HTMLInputElement;
+    await userEvent.type(input, "abc");
+    onChanged.mockClear();
+    await userEvent.keyboard("{ArrowLeft}");
+    expect(input.selectionStart).toBe(2);
+    expect(onChanged).toHaveBeenCalledWith("abc");
+    onChanged.mockClear();
+    input.setSelectionRange(0, 3);
+    await userEvent.keyboard("{Shift>}{/Shift}");
+    expect(onChanged).toHaveBeenCalledWith("abc");
+  });
+
   it("a password field hides its text until the eye button shows it", async () => {
     const { dom: container } = renderWithTheme(<Field isPassword />);
     const input = container.querySelector("input")!;

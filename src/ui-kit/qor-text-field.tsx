@@ -108,6 +108,18 @@ export function QorTextField({
     apply(next);
   };
 
+  // A move of the caret or of the selection is a change of the field's value too, and is reported
+  // with the text, as a text change is.
+  const selection = useRef<string | undefined>(undefined);
+  const onSelect = () => {
+    const field = input.current;
+    if (!field) return;
+    const now = `${field.selectionStart}:${field.selectionEnd}`;
+    if (now === selection.current) return;
+    selection.current = now;
+    onChangedRef.current(valueRef.current);
+  };
+
   // Focus counts while it is on the input or on its own trailing button.
   const onFocus = () => node.setFocused(true);
   const onBlur = (event: FocusEvent) => {
@@ -129,6 +141,7 @@ export function QorTextField({
     className,
     value,
     onChange: onInput,
+    onSelect,
     onFocus,
     onBlur,
     disabled: !enabled,

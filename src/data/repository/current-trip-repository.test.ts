@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { InMemoryPreferences } from "#/platform/preferences/in-memory-preferences";
 import { FirestorePassengerEntity } from "../entity/firestore-passenger-entity";
 import { HopAreaConfigEntity } from "../entity/hop-area-config-entity";
-import type { CurrentTripLocalDataSource } from "../source/local/current-trip-local-data-source";
+import {
+  type CurrentTripLocalDataSource,
+  CurrentTripLocalDataSourceImpl,
+} from "../source/local/current-trip-local-data-source";
+import type { FirebaseRemoteConfigService } from "../third-party/firebase/firebase-remote-config-service";
+import { LiveDataPreferenceServiceImpl } from "../third-party/preference/live-data-preference-service";
+import { PreferenceServiceImpl } from "../third-party/preference/preference-service";
 import { CurrentTripRepositoryImpl } from "./current-trip-repository";
 import { currentTrip, editionOf, FakeLiveData } from "./repository-test-fakes";
 
@@ -72,6 +79,41 @@ describe("CurrentTripRepository", () => {
     ]);
     expect(repository.currentTrip).toBeUndefined();
     expect(local.alreadyShowFoundACarDialogLiveData.value).toBe(false);
+  });
+
+  it("the real local data source resets after the trip: deadline, then the three flags, in that order", async () => {
+    const log: string[] = [];
+    class RecordingPreferences extends InMemoryPreferences {
+      override async set(key: string, value: string): Promise<void> {
+        log.push(`set ${key}=${value}`);
+        await super.set(key, value);
+      }
+      override async remove(key: string): Promise<void> {
+        log.push(`remove ${key}`);
+        await super.remove(key);
+      }
+    }
+    const preferences = new PreferenceServiceImpl(new RecordingPreferences());
+    await preferences.initialize();
+    const local = new CurrentTripLocalDataSourceImpl(new LiveDataPreferenceServiceImpl(preferences));
+    const repository = new CurrentTripRepositoryImpl(
+      { getIsTouristScanQrEnabled: () => true } as unknown as FirebaseRemoteConfigService,
+      editionOf("KDL"),
+      local,
+      { setFakePassenger: () => void log.push("fakePassenger") },
+    );
+    repository.setCurrentTrip(trip("t1"));
+    repository.currentTripStream.subscribe((t) => log.push(`trip=${t?.id}`));
+    log.length = 0;
+    await repository.reset();
+    expect(log).toEqual([
+      "fakePassenger",
+      "trip=undefined",
+      "remove currentTrip.expiredPickUpDateTime",
+      "set currentTrip.alreadyShowDriverArrivingDialog=false",
+      "set currentTrip.alreadyShowFoundACarDialog=false",
+      "set currentTrip.alreadyShowEnjoyTheRideDialog=false",
+    ]);
   });
 
   it("does not replay its signals", () => {

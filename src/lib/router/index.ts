@@ -15,3 +15,4 @@ export {
   type StackEntry,
 } from "./router";
 export { RouterProvider, RouterView, useCloseEntry, useRouter, useRouteState } from "./router-view";
+export { dialogMarginAttribute, isScrimTap } from "./scrim-tap";

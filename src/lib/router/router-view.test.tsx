@@ -36,6 +36,16 @@ function makeRouter() {
       { path: "/", name: "home", build: () => <Counter label="home" /> },
       { path: "/login", name: "login", build: () => <Counter label="login" /> },
       { path: "/review", name: "review", build: () => <SelfClosing />, dialog: { barrierDismissible: true } },
+      {
+        path: "/boxed",
+        name: "boxed",
+        build: () => (
+          <div data-dialog-margin="" data-testid="margin">
+            <SelfClosing />
+          </div>
+        ),
+        dialog: { barrierDismissible: true },
+      },
     ],
   });
 }
@@ -80,6 +90,22 @@ describe("RouterView", () => {
       router.push("/review");
     });
     await user.click(screen.getByTestId("dialog-barrier"));
+    expect(router.entries).toHaveLength(1);
+  });
+
+  it("treats a tap on the margin around a dialog's box as a barrier tap", async () => {
+    const user = userEvent.setup();
+    const router = makeRouter();
+    render(<RouterView router={router} />);
+    act(() => {
+      router.push("/boxed");
+    });
+    await user.click(screen.getByRole("button", { name: "close boxed" }));
+    expect(router.entries).toHaveLength(1);
+    act(() => {
+      router.push("/boxed");
+    });
+    await user.click(screen.getByTestId("margin"));
     expect(router.entries).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import type { Router, RouteState, StackEntry } from "./router";
+import { isScrimTap } from "./scrim-tap";
 
 const RouterContext = createContext<Router | undefined>(undefined);
 const EntryContext = createContext<StackEntry | undefined>(undefined);
@@ -85,7 +86,14 @@ function DialogLayer({
           if (entry.barrierDismissible) router.remove(entry.key);
         }}
       />
-      <div role="presentation" style={{ position: "relative", maxWidth: "100%", maxHeight: "100%" }}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer tap on a dialog's margin is a barrier tap; back closes from the keyboard */}
+      <div
+        role="presentation"
+        style={{ position: "relative", maxWidth: "100%", maxHeight: "100%" }}
+        onClick={(e) => {
+          if (isScrimTap(e) && entry.barrierDismissible) router.remove(entry.key);
+        }}
+      >
         {children}
       </div>
     </div>

@@ -1,7 +1,26 @@
-// The terms shown by the editions that do not fetch them from the server.
+// The terms shown by the editions that do not fetch them from the server. The operator names and
+// addresses are placeholders until the editions' legal texts are supplied.
 
-const termsHtml = (serviceName: string) => `<h3>Terms and Conditions</h3>
-<p>These terms apply to every ride booked with the ${serviceName} passenger app. By logging in you accept them.</p>
+interface EditionTerms {
+  readonly serviceName: string;
+  readonly companyName: string;
+  readonly termsUrl: string;
+}
+
+export const kdlTerms: EditionTerms = {
+  serviceName: "Kadelo",
+  companyName: "Kadelo Mobility Co., Ltd.",
+  termsUrl: "https://kadelo.example/terms",
+};
+
+export const tlvTerms: EditionTerms = {
+  serviceName: "Telvo",
+  companyName: "Telvo Mobility Co., Ltd.",
+  termsUrl: "https://telvo.example/terms",
+};
+
+const termsHtml = ({ serviceName, companyName, termsUrl }: EditionTerms) => `<h3>Terms and Conditions</h3>
+<p>These terms apply to every ride booked with the ${serviceName} passenger app, a service operated by ${companyName} ("the operator"). By logging in you accept them.</p>
 <ol>
 <li><b>The service.</b> Rides run between the hop points of a service area during its opening hours. Vehicles are shared: other passengers going the same way may ride with you.</li>
 <li><b>Your account.</b> Your username and PIN are personal. Keep your PIN to yourself; anyone who knows it can ride on your package.</li>
@@ -13,9 +32,9 @@ const termsHtml = (serviceName: string) => `<h3>Terms and Conditions</h3>
 <li><b>Liability.</b> Travel times are estimates. The operator is not liable for delays caused by traffic, weather or events outside its control.</li>
 <li><b>Changes.</b> These terms may change; the version shown in the app applies to rides booked after the change.</li>
 </ol>
-<p>Questions? Use "Contact us" in the app menu.</p>`;
+<p>The full terms are published at <a href="${termsUrl}">${termsUrl}</a>. Questions? Use "Contact us" in the app menu.</p>`;
 
 export const kdlTermsId = "kdl_id";
 export const tlvTermsId = "tlv_id";
-export const kdlTermsHtml = termsHtml("KDL");
-export const tlvTermsHtml = termsHtml("TLV");
+export const kdlTermsHtml = termsHtml(kdlTerms);
+export const tlvTermsHtml = termsHtml(tlvTerms);

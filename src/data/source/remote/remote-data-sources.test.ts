@@ -22,7 +22,7 @@ import { UserTermsEntity } from "#/data/entity/user-terms-entity";
 import { CommonException, NoInternetException, QorException } from "#/data/exception/qor-exception";
 import { Logger } from "#/data/logger/logger";
 import { fixtureMember, readFixture } from "#/test/fixtures";
-import { kdlTermsHtml, tlvTermsHtml } from "./built-in-terms";
+import { kdlTerms, kdlTermsHtml, tlvTerms, tlvTermsHtml } from "./built-in-terms";
 import {
   type ApiTestWorld,
   createApiTestKit,
@@ -264,14 +264,17 @@ describe("passenger API operations", () => {
   );
 
   it.each([
-    ["kdl", "kdl_id", kdlTermsHtml],
-    ["telvo", "tlv_id", tlvTermsHtml],
+    ["kdl", "kdl_id", kdlTermsHtml, kdlTerms],
+    ["telvo", "tlv_id", tlvTermsHtml, tlvTerms],
   ] as const)(
-    "the %s edition answers its built-in terms, offline and without a request",
-    async (flavor, id, content) => {
+    "the %s edition answers its built-in terms, naming its operator and linking its terms page, offline",
+    async (flavor, id, content, edition) => {
       const terms = await sources({ flavor, connected: false }).user.getLatestTerms();
       expect(terms).toEqual(UserTermsEntity.create({ id, content }));
       expect(server.requests).toHaveLength(0);
+      const html = terms.content ?? "";
+      expect(html).toContain(edition.companyName);
+      expect([...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1])).toEqual([edition.termsUrl]);
     },
   );
 

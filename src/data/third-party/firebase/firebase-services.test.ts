@@ -163,10 +163,25 @@ describe("FirebaseRemoteConfigServiceImpl", () => {
 });
 
 describe("FirebaseAnalyticsServiceImpl and FirebaseCrashlyticsServiceImpl", () => {
-  it("fit what Logger and Tracker take", () => {
-    const crash: CrashLogService = new FirebaseCrashlyticsServiceImpl(new InMemoryCrashLog());
-    const analytics: AnalyticsService = new FirebaseAnalyticsServiceImpl(new InMemoryAnalytics());
-    expect(crash && analytics).toBeTruthy();
+  it("fit what Logger and Tracker take: their lines and events reach the ports", async () => {
+    const crashLog = new InMemoryCrashLog();
+    const analytics = new InMemoryAnalytics();
+    const crash: CrashLogService = new FirebaseCrashlyticsServiceImpl(crashLog);
+    const tracker: AnalyticsService = new FirebaseAnalyticsServiceImpl(analytics);
+    await Logger.initialize(crash);
+    await Tracker.initialize(tracker);
+    Logger.log("x".repeat(300), "CURRENT_TRIP");
+    Logger.log("default tag");
+    await Tracker.track("pickup_bottom_clicked");
+    await Tracker.track("wait_waiting", { trip_id: "t1" });
+    await Promise.resolve();
+    expect(crashLog.lines).toEqual([`CURRENT_TRIP ${"x".repeat(256)}`, "ZORVI default tag"]);
+    expect(analytics.events).toEqual([
+      { name: "pickup_bottom_clicked" },
+      { name: "wait_waiting", params: { trip_id: "t1" } },
+    ]);
+    crashLog.failure = new Error("crash reporter gone");
+    expect(() => Logger.log("lost")).not.toThrow();
   });
 
   it("records events, and logs and swallows an Analytics failure once", async () => {

@@ -1,12 +1,15 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { urlLauncherServiceProvider } from "#/data/third-party/url-launcher/url-launcher-service";
 import { ProviderContainer } from "#/lib/provider";
+import { EdgeInsets } from "#/ui-kit/edge-insets";
 import { type QorNavigator, QorNavigatorContext } from "#/ui-kit/qor-navigator";
 import { renderWithTheme } from "#/ui-kit/test-utils";
+import { CardButton } from "./card-button";
 import { ContactSupportButton } from "./contact-support-button";
 import { DialogContainer } from "./dialog-container";
 import { DriverCard } from "./driver-card";
@@ -15,6 +18,7 @@ import { HtmlText, sanitizeHtml } from "./html-text";
 import { LinkLauncherContext } from "./link-launcher";
 import { PickUpAndDropOffHopPointsCard } from "./pick-up-and-drop-off-hop-points-card";
 import { QorErrorDialog, showErrorDialog } from "./qor-error-dialog";
+import { TopUp } from "./top-up";
 import { VehiclePlateCard } from "./vehicle-plate-card";
 import { topUpFrameAt } from "./wallet-top-up-animation-image";
 
@@ -58,10 +62,36 @@ describe("QorErrorDialog", () => {
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
-  it("showErrorDialog shows it as a modal dialog and completes when it closes", async () => {
-    const nav = navigator();
-    await showErrorDialog(nav, "Wrong PIN");
-    expect(nav.showDialog).toHaveBeenCalledOnce();
+  it("showErrorDialog shows the message as a modal dialog and completes only when it closes", async () => {
+    let close: (value: unknown) => void = () => {};
+    let shown: ReactNode;
+    const nav: QorNavigator = {
+      pop: vi.fn(),
+      showDialog: vi.fn((content: ReactNode) => {
+        shown = content;
+        return new Promise((resolve) => (close = resolve));
+      }),
+    } as unknown as QorNavigator;
+    let done = false;
+    const result = showErrorDialog(nav, "Wrong PIN").then(() => {
+      done = true;
+    });
+    renderWithTheme(<QorNavigatorContext value={nav}>{shown}</QorNavigatorContext>);
+    expect(screen.getByRole("dialog")).toHaveTextContent("Wrong PIN");
+    await Promise.resolve();
+    expect(done).toBe(false);
+    close(undefined);
+    await result;
+    expect(done).toBe(true);
+  });
+
+  it("a tap on the margin around the box dismisses a DialogContainer; a tap in the box does not", async () => {
+    const onDismiss = vi.fn();
+    renderWithTheme(<DialogContainer onDismiss={onDismiss} child={<QorErrorDialog message="Offline" />} />);
+    await userEvent.click(screen.getByText("Offline"));
+    expect(onDismiss).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("dialog"));
+    expect(onDismiss).toHaveBeenCalledOnce();
   });
 });
 
@@ -107,6 +137,35 @@ describe("HtmlText", () => {
 });
 
 describe("shared cards", () => {
+  it.each([
+    [undefined, false],
+    ["", false],
+    ["https://example.test/driver.jpg", true],
+  ])("DriverImage with the address %j shows a photo: %s", (imageUrl, photo) => {
+    const view = renderWithTheme(<DriverCard name="Somchai" imageUrl={imageUrl} />);
+    expect(view.dom.querySelector(".driver-image .qor-network-image") !== null).toBe(photo);
+  });
+
+  it("CardButton with a tap handler is one button beside the buttons inside it, one action per tap", async () => {
+    const onTap = vi.fn();
+    const onTopUp = vi.fn();
+    const view = renderWithTheme(
+      <CardButton
+        padding={EdgeInsets.all(8)}
+        margin={EdgeInsets.zero}
+        onTap={onTap}
+        child={<TopUp amount="120" unit="฿" buttonKey="top_up" buttonLabel="Top Up" onTap={onTopUp} />}
+      />,
+    );
+    expect(view.dom.querySelector("button button")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Top Up" }));
+    expect(onTopUp).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: /120/ }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(onTopUp).toHaveBeenCalledOnce();
+  });
+
   it("DriverCard without a name shows only the label", () => {
     const view = renderWithTheme(<DriverCard name="" />);
     expect(view.dom.querySelector(".driver-card__text")?.textContent).toBe("Driver");

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { isScrimTap } from "#/lib/router";
 import { BackLayer, useBackHandler } from "#/ui-kit/back-dispatcher";
 import { DialogOverlayContext } from "#/ui-kit/qor-common-dialog";
 import "./common-widgets.css";
@@ -28,7 +29,15 @@ export function DialogContainer({
           tabIndex={-1}
           onClick={onDismiss}
         />
-        <div className="dialog-container__dialog">{child}</div>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the margin is scrim, reached by pointer only; back dismisses from the keyboard */}
+        <div
+          className="dialog-container__dialog"
+          onClick={(e) => {
+            if (isScrimTap(e)) onDismiss();
+          }}
+        >
+          {child}
+        </div>
       </div>
     </DialogOverlayContext>
   );

@@ -4,7 +4,8 @@ import "./common-widgets.css";
 export function DriverImage({ imageUrl }: { imageUrl?: string | undefined }) {
   return (
     <span className="driver-image">
-      {imageUrl !== undefined && (
+      {/* An empty address is no photo: the plain disc, not the network image's grey box. */}
+      {imageUrl !== undefined && imageUrl !== "" && (
         <QorNetworkImage url={imageUrl} width={58} height={58} fit="cover" label="Driver" />
       )}
     </span>
