@@ -20,14 +20,31 @@ export function firstScreenWeight(dist = "dist") {
     ...refs(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...refs(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ];
+  // The first page's chunk and every chunk it imports in turn.
   const assets = readdirSync(join(dist, "assets"));
-  for (const name of assets) {
-    if (firstPages.some((page) => page.test(name))) scripts.push(`assets/${name}`);
+  const pending = assets
+    .filter((name) => firstPages.some((page) => page.test(name)))
+    .map((n) => `assets/${n}`);
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (scripts.includes(file)) continue;
+    scripts.push(file);
+    const code = readFileSync(join(dist, file), "utf8");
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(`assets/${m[1]}`);
   }
-  const styles = refs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
+  // Stylesheets of the page itself, and those Vite loads beside the first page's chunks.
+  const chunkNames = new Set(
+    scripts.map((file) => file.replace(/^assets\//, "").replace(/-[\w-]{8}\.js$/, "")),
+  );
+  const styles = [
+    ...refs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+    ...assets
+      .filter((name) => name.endsWith(".css") && chunkNames.has(name.replace(/-[\w-]{8}\.css$/, "")))
+      .map((name) => `assets/${name}`),
+  ];
   const unique = [...new Set(scripts)];
   const javascriptKb = unique.reduce((sum, file) => sum + gzipKb(join(dist, file)), 0);
-  const cssKb = styles.reduce((sum, file) => sum + gzipKb(join(dist, file)), 0);
+  const cssKb = [...new Set(styles)].reduce((sum, file) => sum + gzipKb(join(dist, file)), 0);
   return { scripts: unique.length, javascriptKb, cssKb };
 }
 

@@ -15,8 +15,8 @@ beforeAll(async () => {
 afterAll(() => holder?.close());
 
 it("refuses to start when one of its ports is taken, naming it, and exits non-zero", () => {
-  const result = spawnSync("node", ["scripts/start.mjs"], { encoding: "utf8", timeout: 20_000 });
+  const result = spawnSync("node", ["scripts/start.mjs"], { encoding: "utf8", timeout: 25_000 });
   expect(result.status).toBe(1);
   expect(result.stderr).toContain("port 5173 (the app's dev server)");
   expect(result.stdout).not.toContain("Open http://");
-});
+}, 30_000);

@@ -2,25 +2,16 @@ import { type ReactNode, useEffect } from "react";
 import { appStateNotifierProvider } from "#/app/state/app-state-notifier";
 import { DialogPage } from "#/app/view/dialog-page";
 import { EntryNavigator } from "#/app/view/entry-navigator";
+import { lazyPage } from "#/app/view/lazy-page";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
-import { LoginPage } from "#/features/auth/login/component/login-page";
-import { TutorialPage } from "#/features/auth/tutorial/component/tutorial-page";
-import { ChooseAreaPage } from "#/features/common/page/choose-area/component/choose-area-page";
 import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
 import { PlaceholderPage } from "#/features/common/page/placeholder-page";
 import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
-import { TripReviewDialog } from "#/features/main/dialog/trip-review/trip-review-dialog";
 import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
-import { HomePage } from "#/features/main/home/component/home-page";
-import { ContactUsPage } from "#/features/main/page/contact-us/contact-us-page";
-import { ScanQrConfirmPickUpPage } from "#/features/on-trip/scan-qr-confirm-pick-up/component/scan-qr-confirm-pick-up-page";
-import { TripWaitingConfirmationDialog } from "#/features/on-trip/trip-waiting-confirmation/component/trip-waiting-confirmation-dialog";
-import { ChooseAttractionPage } from "#/features/pre-request-trip/choose-attraction/component/choose-attraction-page";
-import { ChooseHopPointPage } from "#/features/pre-request-trip/choose-hop-point/component/choose-hop-point-page";
 import { ChooseHopPointPageMode } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-page-mode";
 import { provider, type Ref } from "#/lib/provider";
 import {
@@ -34,6 +25,70 @@ import { localPlatformMode } from "#/platform/local-platform";
 import { exposeRouterTestHook } from "#/platform/local-test-hooks";
 import { platformProvider } from "#/platform/platform-provider";
 import { kdlResolveRedirect } from "./kdl-resolve-redirect";
+
+// Each page is its own chunk; the first screen carries only the start-up pages.
+const LoginPage = lazyPage(
+  async () => (await import("#/features/auth/login/component/login-page")).LoginPage,
+);
+const TutorialPage = lazyPage(
+  async () => (await import("#/features/auth/tutorial/component/tutorial-page")).TutorialPage,
+);
+const ChooseAreaPage = lazyPage(
+  async () => (await import("#/features/common/page/choose-area/component/choose-area-page")).ChooseAreaPage,
+);
+const TripReviewDialog = lazyPage(
+  async () => (await import("#/features/main/dialog/trip-review/trip-review-dialog")).TripReviewDialog,
+);
+const HomePage = lazyPage(async () => (await import("#/features/main/home/component/home-page")).HomePage);
+const ContactUsPage = lazyPage(
+  async () => (await import("#/features/main/page/contact-us/contact-us-page")).ContactUsPage,
+);
+const ScanQrConfirmPickUpPage = lazyPage(
+  async () =>
+    (await import("#/features/on-trip/scan-qr-confirm-pick-up/component/scan-qr-confirm-pick-up-page"))
+      .ScanQrConfirmPickUpPage,
+);
+const TripWaitingConfirmationDialog = lazyPage(
+  async () =>
+    (await import("#/features/on-trip/trip-waiting-confirmation/component/trip-waiting-confirmation-dialog"))
+      .TripWaitingConfirmationDialog,
+);
+const ChooseAttractionPage = lazyPage(
+  async () =>
+    (await import("#/features/pre-request-trip/choose-attraction/component/choose-attraction-page"))
+      .ChooseAttractionPage,
+);
+const ChooseHopPointPage = lazyPage(
+  async () =>
+    (await import("#/features/pre-request-trip/choose-hop-point/component/choose-hop-point-page"))
+      .ChooseHopPointPage,
+);
+const lazyPages = [
+  HomePage,
+  TutorialPage,
+  LoginPage,
+  ChooseAreaPage,
+  ContactUsPage,
+  ChooseHopPointPage,
+  ChooseAttractionPage,
+  TripReviewDialog,
+  TripWaitingConfirmationDialog,
+  ScanQrConfirmPickUpPage,
+];
+
+/** The page a returning passenger lands on: fetched while start-up runs. */
+export function preloadFirstPage(): void {
+  void HomePage.preload();
+}
+
+/** The other pages arrive once the app is idle, so opening one later shows no wait. */
+function preloadPagesWhenIdle(): void {
+  if (typeof window === "undefined") return;
+  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1_000));
+  idle(() => {
+    for (const page of lazyPages) void page.preload().catch(() => {});
+  });
+}
 
 const page = (path: string, name: string, view: (state: RouteState) => ReactNode): RouteDefinition => ({
   path,
@@ -124,6 +179,7 @@ export const kdlRouterProvider = provider<Router>(
       onUnknownLocation: (location) => Logger.log(`no route for ${location}`),
     });
     if (import.meta.env.MODE === localPlatformMode) exposeRouterTestHook(router);
+    if (!ref.read(isUnitTestProvider)) preloadPagesWhenIdle();
     ref.onDispose(() => router.dispose());
     return router;
   },

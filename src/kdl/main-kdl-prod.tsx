@@ -9,6 +9,7 @@ import { localPlatformMode } from "#/platform/local-platform";
 import { selectPlatform } from "#/platform/select-platform";
 import { buildKdlThemeData } from "#/ui-kit/theme/qor-theme-data";
 import { KdlApp } from "./kdl-app";
+import { preloadFirstPage } from "./kdl-router-provider";
 
 /** The build's environment: dev for a local build and prod otherwise, unless the build names one. */
 export function buildEnvironment(
@@ -23,6 +24,7 @@ export function buildEnvironment(
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) return;
+  preloadFirstPage();
   const root = createRoot(element, {
     onUncaughtError: (error) => reportFatalError(error),
     onCaughtError: (error) => reportFatalError(error),

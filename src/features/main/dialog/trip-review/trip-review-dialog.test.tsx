@@ -61,7 +61,7 @@ describe("TripReviewDialog", () => {
       result = t.router.push("/trip-review", { extra: param });
     });
     expect(await screen.findByRole("heading", { name: "How was this trip?" })).toBeInTheDocument();
-    expect(screen.getByText("Wat Pho")).toBeInTheDocument();
+    expect(await screen.findByText("Wat Pho")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Submit" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "5 stars" }));
     expect(screen.getByRole("heading", { name: "Perfect !" })).toBeInTheDocument();
