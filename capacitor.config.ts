@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: "dist",
   plugins: {
     CapacitorHttp: { enabled: true },
+    // The launch screen stays until the web view has drawn its first frame (the app hides it).
+    SplashScreen: { launchAutoHide: false },
     // Pushes that arrive in the foreground still alert, badge and sound.
     FirebaseMessaging: { presentationOptions: ["alert", "badge", "sound"] },
   },

@@ -17,6 +17,7 @@ const steps = [
     ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${UNIT_RESULTS}`],
   ],
   ["production build", "npx", ["vite", "build"]],
+  ["first-screen weight", "node", ["scripts/first-screen-weight.mjs", "dist", "--check"]],
   [
     "end-to-end tests",
     "node",

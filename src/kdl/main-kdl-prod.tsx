@@ -21,6 +21,16 @@ export function buildEnvironment(
   return mode === localPlatformMode ? Environment.dev : Environment.prod;
 }
 
+/** On the phone the native launch screen waits for the first frame; a browser has none. */
+function hideNativeLaunchScreen(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  import("@capacitor/splash-screen")
+    .then(({ SplashScreen }) => SplashScreen.hide())
+    .catch(() => {
+      // The screen hides itself if the plugin is missing.
+    });
+}
+
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) return;
@@ -46,6 +56,7 @@ export async function main(): Promise<void> {
     themeData: buildKdlThemeData(),
     app: <KdlApp />,
     render: (view) => root.render(<StrictMode>{view}</StrictMode>),
+    onFirstFrame: hideNativeLaunchScreen,
   });
 }
 

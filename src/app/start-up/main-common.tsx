@@ -177,11 +177,21 @@ export interface MainCommonOptions {
   /** The edition's root view under the built container. */
   readonly app: ReactNode;
   readonly render: (view: ReactNode) => void;
+  /** Called once the launch look has been drawn. */
+  readonly onFirstFrame?: () => void;
 }
 
 /** The shared start-up; returns when the root view has been handed to the view toolkit. */
-export async function mainCommon({ config, themeData, app, render }: MainCommonOptions): Promise<void> {
+export async function mainCommon({
+  config,
+  themeData,
+  app,
+  render,
+  onFirstFrame,
+}: MainCommonOptions): Promise<void> {
   render(<StartUpSplash themeData={themeData} />);
+  if (onFirstFrame && typeof requestAnimationFrame !== "undefined")
+    requestAnimationFrame(() => onFirstFrame());
   if (typeof document !== "undefined" && "fonts" in document) reloadFailedFontsWhenOnline();
   let container: ProviderContainer;
   try {

@@ -82,6 +82,23 @@ describe("RouterView", () => {
     expect(container.querySelector('[data-route="home"]')).not.toHaveAttribute("inert");
   });
 
+  it("fades a dialog page in over 100 ms", () => {
+    const calls: unknown[][] = [];
+    const original = HTMLElement.prototype.animate;
+    HTMLElement.prototype.animate = function (...args: unknown[]) {
+      calls.push(args);
+      return {} as Animation;
+    } as typeof original;
+    try {
+      const router = makeRouter();
+      render(<RouterView router={router} />);
+      act(() => void router.push("/review"));
+      expect(calls).toEqual([[[{ opacity: 0 }, { opacity: 1 }], { duration: 100, easing: "linear" }]]);
+    } finally {
+      HTMLElement.prototype.animate = original;
+    }
+  });
+
   it("closes a dismissible dialog on a barrier tap", async () => {
     const user = userEvent.setup();
     const router = makeRouter();

@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { Router, RouteState, StackEntry } from "./router";
 import { isScrimTap } from "./scrim-tap";
 
@@ -76,8 +83,16 @@ function DialogLayer({
   router: Router;
   children: ReactNode;
 }) {
+  // Dialogs fade in over 100 ms and vanish at once (unmounting is immediate).
+  const fading = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = fading.current;
+    if (element && typeof element.animate === "function") {
+      element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 100, easing: "linear" });
+    }
+  }, []);
   return (
-    <div style={{ ...layer, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div ref={fading} style={{ ...layer, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div
         data-testid="dialog-barrier"
         aria-hidden="true"
