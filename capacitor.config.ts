@@ -1,5 +1,7 @@
 import type { CapacitorConfig } from "@capacitor/cli";
 
+// The web build (`dist/`, with its one environment file under `envs/`) becomes the Android app's
+// assets on `cap sync`.
 const config: CapacitorConfig = {
   appId: "com.qor.passenger.kdl",
   appName: "Kadelo",
@@ -10,6 +12,10 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false },
     // Pushes that arrive in the foreground still alert, badge and sound.
     FirebaseMessaging: { presentationOptions: ["alert", "badge", "sound"] },
+    // The app handles the back button itself (its own back rule, then exit on the last page).
+    App: { disableBackButtonHandler: false },
+    // The app draws behind transparent bars with dark icons (set again on every resume).
+    StatusBar: { overlaysWebView: true, style: "LIGHT" },
   },
 };
 

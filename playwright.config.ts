@@ -6,6 +6,9 @@ const port = Number(process.env.E2E_PORT ?? 4317);
 const productionPort = Number(process.env.E2E_PRODUCTION_PORT ?? port + 1);
 
 export const productionBaseUrl = `http://127.0.0.1:${productionPort}`;
+// The fake environment's build, with a stand-in of its own for what the fakes leave to the server.
+const fakePort = Number(process.env.E2E_FAKE_PORT ?? port + 2);
+export const fakeBaseUrl = `http://127.0.0.1:${fakePort}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -39,6 +42,13 @@ export default defineConfig({
       command: "npx tsx e2e/serve.ts",
       env: { E2E_PORT: String(port) },
       url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: "npx tsx e2e/serve.ts",
+      env: { E2E_PORT: String(fakePort), E2E_DIST: "dist-fake" },
+      url: fakeBaseUrl,
       reuseExistingServer: false,
       timeout: 60_000,
     },

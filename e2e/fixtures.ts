@@ -42,22 +42,27 @@ interface Options {
   readonly realClock: boolean;
 }
 
-let standInUrl: Promise<string> | undefined;
+const standInUrls = new Map<string, Promise<string>>();
 
-// The app's environment file is rewritten by e2e/serve.ts to point at the tests' stand-in.
+// The app's environment file is rewritten by e2e/serve.ts to point at the tests' stand-in; each
+// build (dev or fake) ships its own file and has a stand-in of its own.
 async function findStandIn(baseURL: string): Promise<string> {
-  const text = await (await fetch(`${baseURL}/envs/.env.dev`)).text();
-  const url = text.match(/^BASE_API_URL=(.*)$/m)?.[1]?.trim();
-  if (!url) throw new Error("The served environment file names no stand-in");
-  return new URL(url).origin;
+  for (const name of [".env.dev", ".env.fake"]) {
+    const reply = await fetch(`${baseURL}/envs/${name}`);
+    if (!reply.ok) continue;
+    const url = (await reply.text()).match(/^BASE_API_URL=(.*)$/m)?.[1]?.trim();
+    if (url) return new URL(url).origin;
+  }
+  throw new Error("The served environment file names no stand-in");
 }
 
 export const test = base.extend<{ standIn: StandIn } & Options>({
   realClock: [false, { option: true }],
   standIn: [
     async ({ baseURL, context, page, realClock }, use) => {
-      standInUrl ??= findStandIn(baseURL ?? "");
-      const url = await standInUrl;
+      const base = baseURL ?? "";
+      if (!standInUrls.has(base)) standInUrls.set(base, findStandIn(base));
+      const url = await standInUrls.get(base)!;
       const control = async (method: string, path: string, body?: unknown): Promise<Reply> => {
         const res = await fetch(`${url}/_control/${path}`, {
           method,

@@ -79,11 +79,10 @@ test("a trip in progress shows each status dialog in turn, and cancelling with a
   await arrived.getByRole("button", { name: "Close" }).click();
   await expect(arrived).toBeHidden();
 
-  await onTrip.getByRole("button", { name: "Show code" }).click();
-  const code = page.getByRole("dialog", { name: "Car has arrived!" });
-  await expect(code.getByText("Please show this code to driver")).toBeVisible();
-  await shot("show-code");
-  await code.getByRole("button", { name: "Close" }).click();
+  // With scanning on, the trip sheet offers the scan page too.
+  await onTrip.getByRole("region", { name: "Trip details" }).getByRole("button", { name: "Scan" }).click();
+  await expect(page).toHaveURL(/\/scan-qr-confirm-pick-up$/);
+  await page.goBack();
 
   await standIn.control("POST", "trips/latest/status", { status: "ON_BOARD" });
   const enjoy = page.getByRole("dialog", { name: "Enjoy the ride!" });
@@ -93,6 +92,7 @@ test("a trip in progress shows each status dialog in turn, and cancelling with a
 
   // Back to before pick-up, so it can be cancelled.
   await standIn.control("POST", "trips/latest/status", { status: "PICKING_UP" });
+  await onTrip.getByRole("button", { name: "Expand trip details" }).click();
   await onTrip.getByRole("button", { name: "Cancel" }).click();
   const cancel = page.getByRole("dialog", { name: "Cancel trip?" });
   await cancel.getByRole("textbox", { name: "Comment" }).fill("Waited too long");

@@ -66,3 +66,13 @@ test("the production build holds neither the trip fake nor the push fake", async
     expect(code).not.toContain("drv665f1c2ab3d4e5f6");
   }
 });
+
+// The test tools are loaded only by fake and dev builds (markers: a control of each dialog).
+test("the production build holds neither the cheat dialog nor the developer dialog", async () => {
+  const assets = new URL("../dist/assets/", import.meta.url);
+  for (const name of (await readdir(assets)).filter((file) => file.endsWith(".js"))) {
+    const code = await readFile(new URL(name, assets), "utf8");
+    expect(code).not.toContain("Force User Expired");
+    expect(code).not.toContain("Custom Passenger Api Url");
+  }
+});

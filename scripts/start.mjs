@@ -1,10 +1,13 @@
 // Runs the whole app on this machine: the local stand-in back end (controls on) and the
 // app's dev server in mode "local-platform" (kdl edition, dev environment, local platform;
 // Vite refuses the mode name "local", which its ".local" env files claim).
-// Ctrl-C stops both; when either stops, so does the other.
+// Ctrl-C stops both; when either stops, so does the other. `--fake` (npm run start:fake) runs the
+// fake environment instead: trips, live documents and pushes come from in-app fakes steered by the
+// cheat dialog (long press on the drawer button or an app bar, or a tap on the login bar).
 import { spawn } from "node:child_process";
 import { createServer } from "node:net";
 
+const environment = process.argv.includes("--fake") ? "fake" : "dev";
 const standInPort = 8787;
 const appPort = 5173;
 const children = [];
@@ -87,17 +90,17 @@ if (!(await waitFor(`http://127.0.0.1:${standInPort}/`, 30_000))) {
   console.error(`The stand-in back end did not answer on port ${standInPort}.`);
   stop(1);
 } else {
-  // The dev environment's file names the stand-in; start-up reads VITE_QOR_ENV.
+  // The environment's file names the stand-in; start-up reads VITE_QOR_ENV.
   run(
     "The app's dev server",
     "npx",
     ["vite", "--mode", "local-platform", "--host", "127.0.0.1", "--port", String(appPort), "--strictPort"],
-    { VITE_QOR_ENV: "dev" },
+    { VITE_QOR_ENV: environment },
   );
   if (await waitFor(`http://127.0.0.1:${appPort}/`, 60_000)) {
     console.log(
       `\n  Open http://127.0.0.1:${appPort}/ (stand-in back end on http://127.0.0.1:${standInPort}, controls on)\n` +
-        "  Sign in as nok.traveller / 482193. Ctrl-C stops both.\n",
+        `  ${environment} environment. Sign in as nok.traveller / 482193. Ctrl-C stops both.\n`,
     );
   }
 }

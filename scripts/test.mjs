@@ -1,5 +1,6 @@
 // The whole check, in order, stopping at the first failure:
-// type check, lint, unit and component tests, production build, end-to-end tests.
+// type check, lint, unit and component tests, production build, first-screen weight, Android sync,
+// end-to-end tests.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 
@@ -18,6 +19,8 @@ const steps = [
   ],
   ["production build", "npx", ["vite", "build"]],
   ["first-screen weight", "node", ["scripts/first-screen-weight.mjs", "dist", "--check"]],
+  // The Android project takes the build and the plugin set; a plugin that cannot be wired fails here.
+  ["android sync", "node", ["scripts/cap.mjs", "sync", "android"]],
   [
     "end-to-end tests",
     "node",

@@ -8,3 +8,4 @@ export * from "#/ui-kit/test-utils";
 export * from "./app-state-test-notifier";
 export * from "./current-trip-repository-fake";
 export * from "./fixtures";
+export * from "./test-tools-fakes";

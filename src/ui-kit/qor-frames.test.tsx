@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { hiddenToolsOpener } from "#/app/dialogs/hidden-tools-dialog";
+import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { CommonException } from "#/data/exception/qor-exception";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { DialogContainer } from "#/features/common/widget/dialog-container";
@@ -10,6 +11,7 @@ import { ProviderContainer, ProviderScope, stateProvider } from "#/lib/provider"
 import type { Router } from "#/lib/router";
 import { AppLocale } from "#/localization/app-locale";
 import { appLocaleProvider } from "#/localization/app-localizations-provider";
+import { inertTestToolsOverrides } from "#/test";
 import { BackDispatcher, BackDispatcherContext } from "./back-dispatcher";
 import { appDialogProvider, appExceptionProvider } from "./provider/app-dialog-provider";
 import { AppDialogImageType, AppDialogState } from "./provider/app-dialog-state";
@@ -115,8 +117,8 @@ describe("QorScaffold back rule", () => {
   });
 
   it.each([
-    [Environment.fake, "CheatModeDialog"],
-    [Environment.dev, "DeveloperModeDialog"],
+    [Environment.fake, "Cheat Mode"],
+    [Environment.dev, "Developer mode"],
     [Environment.prod, undefined],
   ])("a long press on the app bar in %s opens the hidden tools: %s", async (environment, shown) => {
     vi.useFakeTimers();
@@ -134,8 +136,15 @@ describe("QorScaffold back rule", () => {
     );
     expect(dialogs).toHaveLength(shown ? 1 : 0);
     if (shown) {
-      renderWithTheme(<div>{dialogs[0]}</div>);
-      expect(screen.getByText(shown)).toBeInTheDocument();
+      vi.useRealTimers();
+      const container = new ProviderContainer({
+        overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl), ...inertTestToolsOverrides()],
+      });
+      const navigator: QorNavigator = { pop: vi.fn(), showDialog: vi.fn() };
+      renderWithTheme(<QorNavigatorContext value={navigator}>{dialogs[0]}</QorNavigatorContext>, {
+        container,
+      });
+      expect(await screen.findByRole("dialog", { name: shown })).toBeInTheDocument();
     }
   });
 });

@@ -4,10 +4,12 @@ import arrowLeft from "bootstrap-icons/icons/arrow-left.svg?raw";
 import arrowRight from "bootstrap-icons/icons/arrow-right.svg?raw";
 import bagPlus from "bootstrap-icons/icons/bag-plus.svg?raw";
 import cameraFill from "bootstrap-icons/icons/camera-fill.svg?raw";
+import caretDownFill from "bootstrap-icons/icons/caret-down-fill.svg?raw";
 import checkLg from "bootstrap-icons/icons/check-lg.svg?raw";
 import chevronDown from "bootstrap-icons/icons/chevron-down.svg?raw";
 import clock from "bootstrap-icons/icons/clock.svg?raw";
 import clockHistory from "bootstrap-icons/icons/clock-history.svg?raw";
+import copy from "bootstrap-icons/icons/copy.svg?raw";
 import exclamationCircle from "bootstrap-icons/icons/exclamation-circle.svg?raw";
 import facebook from "bootstrap-icons/icons/facebook.svg?raw";
 import geoAltFill from "bootstrap-icons/icons/geo-alt-fill.svg?raw";
@@ -36,10 +38,12 @@ export const qorIconSvgs = {
   "arrow-right": arrowRight,
   "bag-plus": bagPlus,
   "camera-fill": cameraFill,
+  "caret-down-fill": caretDownFill,
   "check-lg": checkLg,
   "chevron-down": chevronDown,
   clock: clock,
   "clock-history": clockHistory,
+  copy: copy,
   "exclamation-circle": exclamationCircle,
   facebook: facebook,
   "geo-alt-fill": geoAltFill,

@@ -16,6 +16,7 @@ export const iconGlyphNames: Readonly<Record<number, QorIconName>> = {
   60491: "clock",
   61433: "bag-plus",
   61459: "qr-code-scan",
+  61532: "search",
   61695: "star",
   61696: "star-fill",
   61941: "x-circle-fill",

@@ -1,47 +1,32 @@
+import { lazy, Suspense } from "react";
 import { useListenStore } from "#/common/base/store-binding-helper";
 import { Logger } from "#/data/logger/logger";
 import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
 import { useProvider, useProviderContainer } from "#/lib/provider";
 import { useRouter } from "#/lib/router";
 import { platformProvider } from "#/platform/platform-provider";
-import { QorButton, QorButtonSize, QorButtonType } from "#/ui-kit/qor-button";
 import { useQorNavigator } from "#/ui-kit/qor-navigator";
 import { HomeOnTripHopPointInfoDialog } from "../dialog/home-on-trip-hop-point-info-dialog";
 import { HomeOnTripSelector } from "../selector/home-on-trip-selector";
 import { HomeOnTripAction } from "../store/home-on-trip-action";
-import { homeOnTripStoreProvider, useHomeOnTripDispatch } from "../store/home-on-trip-store";
+import { homeOnTripStoreProvider } from "../store/home-on-trip-store";
 import { HomeOnTripDialogOverlayContainer } from "./home-on-trip-dialog-overlay-container";
-import { useEnTh } from "./use-en-th";
+import { HomeOnTripFindingDriverOverlay } from "./home-on-trip-finding-driver-overlay";
+import { useSafeAreaInsets } from "./use-safe-area-insets";
 import "./on-trip-views.css";
 
-/** Until the map and the sheet take its place: the trip's state in words and its cancel button. */
-function HomeOnTripBodyStandIn() {
-  const text = useEnTh();
-  const dispatch = useHomeOnTripDispatch();
+// The sheet and its gesture library load on the first trip with a car, not with the home page.
+const HomeOnTripSheet = lazy(() => import("./home-on-trip-sheet"));
+
+/** The finding overlay until a car is on its way, then the map under the trip sheet. */
+function HomeOnTripBody() {
+  const { top } = useSafeAreaInsets();
   const finding = useProvider(HomeOnTripSelector.isFindingDriver);
-  const plate = useProvider(HomeOnTripSelector.driverPlate);
-  const cancellable = useProvider(HomeOnTripSelector.isShowActionButton);
+  if (finding) return <HomeOnTripFindingDriverOverlay safeAreaTop={top} />;
   return (
-    <div className="home-on-trip-body">
-      <p>{finding ? text("Finding a car...", "กำลังค้นหารถ...") : plate}</p>
-      {cancellable && !finding && (
-        <QorButton
-          label={text("Show code", "แสดงรหัส")}
-          size={QorButtonSize.button2}
-          type={QorButtonType.secondary}
-          onPressed={() => dispatch(HomeOnTripAction.onClickShowCode)}
-        />
-      )}
-      {cancellable && (
-        <QorButton
-          label={text("Cancel", "ยกเลิก")}
-          size={QorButtonSize.button2}
-          type={QorButtonType.text}
-          primaryColorProvider={(t) => t.colors.negative}
-          onPressed={() => dispatch(HomeOnTripAction.onClickCancelTripButton)}
-        />
-      )}
-    </div>
+    <Suspense fallback={null}>
+      <HomeOnTripSheet safeAreaTop={top} />
+    </Suspense>
   );
 }
 
@@ -76,7 +61,7 @@ export function HomeOnTripContainer() {
   const initializing = useProvider(HomeOnTripSelector.initializing);
   return (
     <section className="home-on-trip-container" aria-label="Trip in progress">
-      {!initializing && <HomeOnTripBodyStandIn />}
+      {!initializing && <HomeOnTripBody />}
       <div className="home-on-trip-container__top-bar">
         <HomeTopBarContainer />
       </div>

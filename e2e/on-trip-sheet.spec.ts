@@ -1,0 +1,97 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, type StandIn, test } from "./fixtures";
+import { logInByApi } from "./passenger-session";
+
+const oldTown = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
+const plate = "1กข 2345 กรุงเทพมหานคร";
+
+async function requestTrip(standIn: StandIn, passengerId: string, token: string) {
+  const created = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "x-api-key": token },
+    body: JSON.stringify({
+      passengerId,
+      hopAreaId: oldTown.id,
+      pickUpHopPointId: oldTown.from,
+      dropOffHopPointId: oldTown.to,
+      groupSize: 2,
+      isPrivate: false,
+      walletType: "CASH",
+      appVersion: "1",
+      appPlatform: "Android",
+      locale: "en",
+      vehicleType: null,
+      serviceName: "KDL",
+    }),
+  });
+  expect(created.ok).toBe(true);
+}
+
+/** A press on the sheet's header dragged by `dy` in small steps, as a finger would. */
+async function dragSheet(page: Page, handle: Locator, dy: number) {
+  const box = await handle.boundingBox();
+  if (!box) throw new Error("the sheet's handle is not laid out");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + (dy * step) / 12);
+  await page.mouse.up();
+}
+
+test("the trip sheet follows the ride: finding a car, the car's details, its moving pin, drag up and down", async ({
+  page,
+  standIn,
+}) => {
+  const { passengerId, token } = await logInByApi(page, standIn);
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
+  await requestTrip(standIn, passengerId, token);
+  const onTrip = page.getByRole("region", { name: "Trip in progress" });
+  await expect(onTrip.getByText("Finding a car...")).toBeVisible();
+  await expect(onTrip.getByRole("region", { name: "Trip details" })).toHaveCount(0);
+  // The looping animation, loaded on demand.
+  await expect(onTrip.locator(".home-on-trip-finding__animation svg")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("finding-a-car.png") });
+
+  await standIn.advanceTrip(); // ASSIGNED
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  const sheet = onTrip.getByRole("region", { name: "Trip details" });
+  await expect(sheet.getByText(plate)).toBeVisible();
+  await expect(sheet.getByText("Coming to pick you up at")).toBeVisible();
+  await expect(sheet.getByText(/^\d+-\d+ mins$/)).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Scan" })).toBeVisible();
+  // Collapsed, the body is below the screen.
+  await expect(sheet.getByRole("heading", { name: "Trip Details" })).not.toBeInViewport();
+
+  const car = page.getByRole("button", { name: "Your car" });
+  await expect(car).toBeVisible();
+  const lngLat = () => car.evaluate((element) => element.style.transform);
+  const first = await lngLat();
+  await expect.poll(lngLat, { timeout: 15_000 }).not.toBe(first);
+  await page.screenshot({ path: test.info().outputPath("sheet-collapsed.png") });
+
+  await dragSheet(page, sheet.getByText("Coming to pick you up at"), -600);
+  await expect(sheet).toHaveAttribute("data-expanded", "true");
+  await expect(sheet.getByRole("heading", { name: "Let’s meet here" })).toBeInViewport();
+  await expect(sheet.getByText("x 2")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Get Direction" })).toBeVisible();
+  await sheet.getByRole("heading", { name: "Trip Details" }).scrollIntoViewIfNeeded();
+  await expect(sheet.getByText("Somchai Jaidee")).toBeInViewport();
+  await sheet.evaluate((element) => {
+    (element.firstElementChild as HTMLElement).scrollTop = 0;
+  });
+  await page.screenshot({ path: test.info().outputPath("sheet-expanded.png") });
+
+  await dragSheet(page, sheet.getByRole("button", { name: "Collapse trip details" }), 600);
+  await expect(sheet).toHaveAttribute("data-expanded", "false");
+  await expect(sheet.getByRole("heading", { name: "Trip Details" })).not.toBeInViewport();
+
+  // The arrow bar opens it; a tap on the darkened map closes it.
+  await sheet.getByRole("button", { name: "Expand trip details" }).click();
+  await expect(sheet).toHaveAttribute("data-expanded", "true");
+  // Once the overshoot has settled the sheet's top stands 28 below the screen's top.
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(28);
+  await page.mouse.click(195, 10);
+  await expect(sheet).toHaveAttribute("data-expanded", "false");
+});

@@ -1,0 +1,202 @@
+import {
+  animate,
+  motion,
+  type PanInfo,
+  useDragControls,
+  useMotionValue,
+  useMotionValueEvent,
+} from "motion/react";
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { useSafeAreaInsets } from "../use-safe-area-insets";
+import { BottomSheetArrowButton } from "./bottom-sheet-arrow-button";
+import { MeasureSizeSheetHeader } from "./measure-size-sheet-header";
+import { OverlayContainer } from "./overlay-container";
+import { isSheetExpanded, sheetOpenFraction, sheetSizes, sheetSnapTarget } from "./sheet-geometry";
+import "./draggable-scrollable-sheet.css";
+
+const easeOutBack = { duration: 0.3, ease: "backOut" } as const;
+/** A pointer has to travel this far before a press on the expanded content becomes a drag. */
+const dragSlop = 4;
+
+export interface DraggableScrollableSheetContainerProps {
+  readonly header: ReactNode;
+  readonly body: ReactNode;
+  readonly background: ReactNode;
+}
+
+/**
+ * A bottom sheet over a background: collapsed it shows its arrow bar and header, pulled up it
+ * shows its body too, and it always settles at one of the two.
+ */
+export function DraggableScrollableSheetContainer({
+  header,
+  body,
+  background,
+}: DraggableScrollableSheetContainerProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const insets = useSafeAreaInsets();
+  const [parentHeight, setParentHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const bottomSheetHeight = headerHeight > 0 ? headerHeight + insets.bottom : 0;
+  const sizes = useMemo(
+    () => sheetSizes({ parentHeight, safeAreaTop: insets.top, bottomSheetHeight }),
+    [parentHeight, insets.top, bottomSheetHeight],
+  );
+
+  // The sheet box is as tall as the expanded sheet; `y` is how far it is slid down.
+  const y = useMotionValue(0);
+  const openFraction = useMotionValue(0);
+  const [expanded, setExpanded] = useState(false);
+  const geometry = useRef({ sizes, parentHeight });
+  geometry.current = { sizes, parentHeight };
+  const sizeAt = useCallback((offset: number) => {
+    const { sizes: current, parentHeight: height } = geometry.current;
+    return height > 0 ? current.max - offset / height : 0;
+  }, []);
+  const offsetOf = useCallback((target: number) => {
+    const { sizes: current, parentHeight: height } = geometry.current;
+    return (current.max - target) * height;
+  }, []);
+  const follow = useCallback(
+    (offset: number) => {
+      const current = sizeAt(offset);
+      openFraction.set(sheetOpenFraction(current, geometry.current.sizes));
+      setExpanded(isSheetExpanded(current, geometry.current.sizes));
+    },
+    [sizeAt, openFraction],
+  );
+  useMotionValueEvent(y, "change", follow);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const measure = () => {
+      const height = element.getBoundingClientRect().height;
+      setParentHeight((previous) => (previous === height ? previous : height));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") {
+      window.addEventListener("resize", measure);
+      return () => window.removeEventListener("resize", measure);
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // New sizes (first measure, a new screen size): stay at the snap the sheet was at.
+  const wasExpanded = useRef(false);
+  wasExpanded.current = expanded;
+  useLayoutEffect(() => {
+    if (!sizes.drawable) return;
+    y.jump(offsetOf(wasExpanded.current ? sizes.max : sizes.min));
+    follow(y.get());
+  }, [sizes, y, offsetOf, follow]);
+
+  const expandSheet = useCallback(() => {
+    animate(y, offsetOf(geometry.current.sizes.max), easeOutBack);
+  }, [y, offsetOf]);
+
+  const collapseSheet = useCallback(() => {
+    animate(y, offsetOf(geometry.current.sizes.min), easeOutBack);
+    const scroller = content.current;
+    if (scroller && scroller.scrollTop > 0) {
+      animate(scroller.scrollTop, 0, {
+        ...easeOutBack,
+        onUpdate: (top) => {
+          scroller.scrollTop = Math.max(0, top);
+        },
+      });
+    }
+  }, [y, offsetOf]);
+
+  const toggleSheet = useCallback(() => {
+    if (isSheetExpanded(sizeAt(y.get()), geometry.current.sizes)) collapseSheet();
+    else expandSheet();
+  }, [y, sizeAt, collapseSheet, expandSheet]);
+
+  const controls = useDragControls();
+  const pending = useRef<{ id: number; y: number } | undefined>(undefined);
+  const onPointerDown = (event: ReactPointerEvent) => {
+    if (event.button !== 0) return;
+    if (!expanded) {
+      controls.start(event);
+      return;
+    }
+    // Expanded: the content scrolls; a pull down from its top moves the sheet instead.
+    pending.current = { id: event.pointerId, y: event.clientY };
+  };
+  const onPointerMove = (event: ReactPointerEvent) => {
+    const start = pending.current;
+    if (!start || start.id !== event.pointerId) return;
+    const dy = event.clientY - start.y;
+    if (Math.abs(dy) < dragSlop) return;
+    pending.current = undefined;
+    if (dy > 0 && (content.current?.scrollTop ?? 0) <= 0) controls.start(event);
+  };
+  const onPointerUp = () => {
+    pending.current = undefined;
+  };
+  const onDragEnd = (_: unknown, info: PanInfo) => {
+    const velocity = parentHeight > 0 ? -info.velocity.y / parentHeight : 0;
+    const target = sheetSnapTarget(sizeAt(y.get()), velocity, sizes, parentHeight);
+    animate(y, offsetOf(target), { type: "spring", bounce: 0, duration: 0.3, velocity: info.velocity.y });
+  };
+
+  const range = (sizes.max - sizes.min) * parentHeight;
+  return (
+    <div ref={root} className="sheet-container">
+      <div className="sheet-container__column">
+        <div className="sheet-container__background">{background}</div>
+        <div style={{ height: 24, flex: "none" }} />
+        <MeasureSizeSheetHeader onHeight={setHeaderHeight}>{header}</MeasureSizeSheetHeader>
+        <div style={{ height: insets.bottom, flex: "none" }} />
+      </div>
+      <OverlayContainer openFraction={openFraction} expanded={expanded} collapseSheet={collapseSheet} />
+      {sizes.drawable && (
+        <motion.div
+          className="sheet"
+          role="region"
+          aria-label="Trip details"
+          data-expanded={expanded}
+          style={{ height: sizes.max * parentHeight, y }}
+          drag="y"
+          dragControls={controls}
+          dragListener={false}
+          dragConstraints={{ top: 0, bottom: range }}
+          dragElastic={0}
+          dragMomentum={false}
+          onDragEnd={onDragEnd}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+        >
+          <div
+            ref={content}
+            className="sheet__content"
+            style={{ overflowY: expanded ? "auto" : "hidden", touchAction: expanded ? "pan-y" : "none" }}
+          >
+            <BottomSheetArrowButton
+              openFraction={openFraction}
+              expanded={expanded}
+              toggleSheet={toggleSheet}
+            />
+            {header}
+            {body}
+            <div style={{ height: 16 + insets.bottom }} />
+          </div>
+        </motion.div>
+      )}
+    </div>
+  );
+}
