@@ -58,6 +58,11 @@ const ChooseAttractionPage = lazyPage(
     (await import("#/features/pre-request-trip/choose-attraction/component/choose-attraction-page"))
       .ChooseAttractionPage,
 );
+const AttractionDetailPage = lazyPage(
+  async () =>
+    (await import("#/features/common/page/attraction-detail/component/attraction-detail-page"))
+      .AttractionDetailPage,
+);
 const ChooseHopPointPage = lazyPage(
   async () =>
     (await import("#/features/pre-request-trip/choose-hop-point/component/choose-hop-point-page"))
@@ -71,6 +76,7 @@ const lazyPages = [
   ContactUsPage,
   ChooseHopPointPage,
   ChooseAttractionPage,
+  AttractionDetailPage,
   TripReviewDialog,
   TripWaitingConfirmationDialog,
   ScanQrConfirmPickUpPage,
@@ -149,7 +155,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   ),
   dialog("/trip-waiting-confirmation", "trip_waiting_confirmation", () => <TripWaitingConfirmationDialog />),
   page(RouteName.attractionDetail(), "attraction_detail", (state) => (
-    <PlaceholderPage name={`attraction_detail ${state.params.id ?? ""}`} />
+    <AttractionDetailPage id={state.params.id ?? ""} />
   )),
 ];
 
