@@ -124,6 +124,10 @@ export function DraggableScrollableSheetContainer({
     else expandSheet();
   }, [y, sizeAt, collapseSheet, expandSheet]);
 
+  // While the content is at its top a touch pulling down is ours, not the browser's scroll.
+  const [atTop, setAtTop] = useState(true);
+  const touchAction = !expanded ? "none" : atTop ? "pan-down" : "pan-y";
+
   const controls = useDragControls();
   const pending = useRef<{ id: number; y: number } | undefined>(undefined);
   const onPointerDown = (event: ReactPointerEvent) => {
@@ -184,7 +188,8 @@ export function DraggableScrollableSheetContainer({
           <div
             ref={content}
             className="sheet__content"
-            style={{ overflowY: expanded ? "auto" : "hidden", touchAction: expanded ? "pan-y" : "none" }}
+            style={{ overflowY: expanded ? "auto" : "hidden", touchAction }}
+            onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
           >
             <BottomSheetArrowButton
               openFraction={openFraction}
