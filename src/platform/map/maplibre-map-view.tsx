@@ -30,7 +30,7 @@ function positionOf(map: maplibregl.Map): MapCameraPosition {
 
 /** Whether a box with this padding still leaves room on the canvas (MapLibre warns otherwise). */
 function fits(map: maplibregl.Map, padding: number): boolean {
-  const canvas = map.getCanvasContainer();
+  const canvas = map.getContainer();
   const { top = 0, right = 0, bottom = 0, left = 0 } = map.getPadding();
   const width = canvas.clientWidth - left - right - 2 * padding;
   const height = canvas.clientHeight - top - bottom - 2 * padding;
@@ -90,8 +90,8 @@ export function MapLibreMapView({
   const mapRef = useRef<maplibregl.Map | null>(null);
   const reconcilerRef = useRef<MarkerReconciler<maplibregl.Marker> | null>(null);
   const deviceMarkerRef = useRef<maplibregl.Marker | null>(null);
-  const latest = useRef({ markers, onMarkerTap, onCameraMove, onMapCreated, devicePosition });
-  latest.current = { markers, onMarkerTap, onCameraMove, onMapCreated, devicePosition };
+  const latest = useRef({ markers, onMarkerTap, onCameraMove, onMapCreated, devicePosition, padding });
+  latest.current = { markers, onMarkerTap, onCameraMove, onMapCreated, devicePosition, padding };
   const initial = useRef({ initialCamera, padding }).current;
 
   const placeDevicePosition = (map: maplibregl.Map) => {
@@ -114,6 +114,8 @@ export function MapLibreMapView({
 
   const onLoad = (map: maplibregl.Map) => {
     mapRef.current = map;
+    // The padding may have changed while the style loaded, when there was no map to tell.
+    map.setPadding(toPadding(latest.current.padding));
     const reconciler = new MarkerReconciler(mapLibreMarkerOps(map, (id) => latest.current.onMarkerTap(id)));
     reconcilerRef.current = reconciler;
     reconciler.apply(latest.current.markers);

@@ -6,7 +6,7 @@ import {
   markerIconLoaderProvider,
 } from "#/common/asset-helper/asset-providers";
 import { cachingNetworkAssetBundleProvider } from "#/common/asset-helper/caching-network-asset-bundle";
-import { BitmapDescriptionFromBytesParam } from "#/common/asset-helper/marker-bitmap";
+import { BitmapDescriptionFromBytesParam, type MarkerBitmap } from "#/common/asset-helper/marker-bitmap";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { awaitMapController, latLng } from "#/common/extensions/map-bounds";
 import type { MapMarker } from "#/data/entity/map-marker";
@@ -45,9 +45,19 @@ export interface QorGoogleMapProps {
 
 export function markerPictureSources(container: ProviderContainer): MarkerPictureSources {
   const loader = container.read(markerIconLoaderProvider);
+  // The view holds one byte array per address, so a lookup by identity spares the provider
+  // family its comparison of whole pictures on every rebuild.
+  const byBytes = new WeakMap<Uint8Array, Map<string, Promise<MarkerBitmap>>>();
   return {
     loadMarkerIcon: (path, width) => loader.loadMarkerIcon(path, width),
-    bitmapFromBytes: (param) => container.read(bitmapDescriptionFromBytesProvider(param)),
+    bitmapFromBytes: (param) => {
+      const bySize = byBytes.get(param.bytes) ?? new Map<string, Promise<MarkerBitmap>>();
+      byBytes.set(param.bytes, bySize);
+      const key = `${param.size}|${param.tintColor ?? ""}`;
+      const bitmap = bySize.get(key) ?? container.read(bitmapDescriptionFromBytesProvider(param));
+      bySize.set(key, bitmap);
+      return bitmap;
+    },
     loadUrl: (url) => container.read(cachingNetworkAssetBundleProvider).load(url),
     bytesParam: (bytes, size, tintColor) =>
       BitmapDescriptionFromBytesParam.create({ bytes, size, tintColor }),

@@ -1,0 +1,69 @@
+import { expect, test } from "./fixtures";
+import { preferenceKey } from "./passenger-session";
+
+/** Waits until the camera has stopped: the pin keeps its place between two looks. */
+async function settled(locator: import("@playwright/test").Locator) {
+  let last: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const still =
+          box !== null && last !== null && Math.abs(box.x - last.x) < 0.5 && Math.abs(box.y - last.y) < 0.5;
+        last = box;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+}
+
+const pin = (page: import("@playwright/test").Page, name: string) =>
+  page.locator(".qor-map-marker").and(page.getByRole("button", { name, exact: true }));
+
+test("the trip-request map shows the area's stops, opens a stop's dialog, and switches area from its pin", async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (keys) => {
+      for (const key of keys) localStorage.setItem(key, "true");
+    },
+    [preferenceKey("isTutorialCompleted"), preferenceKey("keyIsAlreadyShowLocationPermission")],
+  );
+  await page.goto("/");
+  await expect(page.locator(".maplibregl-canvas")).toBeVisible();
+
+  // The old town's stops, the pick-up chosen beside the device, and the device's own dot.
+  for (const name of ["Wat Pho", "National Museum", "Khao San Road"])
+    await expect(pin(page, name)).toBeVisible();
+  await expect(pin(page, "Tha Chang Pier (Grand Palace)")).toBeVisible();
+  await expect(page.locator(".qor-map-device-position")).toBeInViewport();
+  await expect(pin(page, "The Grand Palace")).toBeInViewport();
+  await settled(pin(page, "Wat Pho"));
+  await page.screenshot({ path: test.info().outputPath("trip-request-map.png") });
+
+  await pin(page, "Wat Pho").click();
+  const dialog = page.getByRole("dialog", { name: "Wat Pho" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toBeHidden();
+
+  // A little farther out the area's circle shows around its stops.
+  await page.mouse.move(195, 330);
+  await page.mouse.wheel(0, 600);
+  await expect(pin(page, "Wat Pho")).toBeInViewport();
+  await settled(pin(page, "Wat Pho"));
+  await page.screenshot({ path: test.info().outputPath("trip-request-map-area.png") });
+
+  // Zooming out with the wheel below the overview boundary offers the areas instead.
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(pin(page, "Sukhumvit Nights")).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(pin(page, "Wat Pho")).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("trip-request-map-areas.png") });
+
+  await pin(page, "Sukhumvit Nights").click();
+  await expect(pin(page, "BTS Nana")).toBeVisible();
+  await expect(pin(page, "Asok (Terminal 21)")).toBeVisible();
+});
