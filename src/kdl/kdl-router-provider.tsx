@@ -53,6 +53,11 @@ const ChooseAttractionPage = lazyPage(
     (await import("#/features/pre-request-trip/choose-attraction/component/choose-attraction-page"))
       .ChooseAttractionPage,
 );
+const AttractionDetailPage = lazyPage(
+  async () =>
+    (await import("#/features/common/page/attraction-detail/component/attraction-detail-page"))
+      .AttractionDetailPage,
+);
 const ChooseHopPointPage = lazyPage(
   async () =>
     (await import("#/features/pre-request-trip/choose-hop-point/component/choose-hop-point-page"))
@@ -66,6 +71,7 @@ const lazyPages = [
   ContactUsPage,
   ChooseHopPointPage,
   ChooseAttractionPage,
+  AttractionDetailPage,
   TripReviewDialog,
   TripWaitingConfirmationDialog,
 ];
@@ -145,7 +151,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   ),
   dialog("/trip-waiting-confirmation", "trip_waiting_confirmation", () => <TripWaitingConfirmationDialog />),
   page(RouteName.attractionDetail(), "attraction_detail", (state) => (
-    <PlaceholderPage name={`attraction_detail ${state.params.id ?? ""}`} />
+    <AttractionDetailPage id={state.params.id ?? ""} />
   )),
 ];
 

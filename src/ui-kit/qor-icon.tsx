@@ -12,6 +12,7 @@ export const iconGlyphNames: Readonly<Record<number, QorIconName>> = {
   61141: "info-circle-fill",
   61142: "info-circle",
   61232: "geo-alt-fill",
+  60453: "arrow-left",
   60454: "chevron-down",
   60491: "clock",
   61433: "bag-plus",
@@ -20,6 +21,7 @@ export const iconGlyphNames: Readonly<Record<number, QorIconName>> = {
   61695: "star",
   61696: "star-fill",
   61941: "x-circle-fill",
+  61944: "x-lg",
 };
 
 export function iconNameOf(glyph: QorIconName | number): QorIconName {

@@ -3,6 +3,11 @@ interface ChooseHopPointMode {
   readonly name: string;
 }
 
+/** Also "." and "..", which a browser would fold into the path above. */
+function encodePathSegment(text: string): string {
+  return encodeURIComponent(text).replaceAll(".", "%2E");
+}
+
 /** The app's route paths; the router defines its routes on the same ones. */
 export const RouteName = Object.freeze({
   home: "/",
@@ -19,8 +24,8 @@ export const RouteName = Object.freeze({
     return `/choose-hop-point/${mode ? mode.name : ":mode"}`;
   },
 
-  /** Without an id, the router's pattern. */
-  attractionDetail({ id = ":id" }: { id?: string } = {}): string {
-    return `/attraction-detail/${id}`;
+  /** Without an id, the router's pattern. The id is one encoded segment, so it cannot lead elsewhere. */
+  attractionDetail({ id }: { id?: string } = {}): string {
+    return `/attraction-detail/${id === undefined ? ":id" : encodePathSegment(id)}`;
   },
 });

@@ -1,7 +1,6 @@
-// The slot for the view a neighbouring screen brings: the attraction-led footer. Until it lands
-// the regular footer stands in.
-import { PreRequestTripFooterContainer } from "./pre-request-trip-footer-container";
+// The slot for the view a neighbouring screen brings: the attraction-led footer.
+import { PreRequestTripFooterAttractionContainer } from "../footer-attraction/component/pre-request-trip-footer-attraction-container";
 
 export function PreRequestTripFooterAttractionSlot() {
-  return <PreRequestTripFooterContainer />;
+  return <PreRequestTripFooterAttractionContainer />;
 }
