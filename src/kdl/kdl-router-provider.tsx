@@ -43,6 +43,11 @@ const HomePage = lazyPage(async () => (await import("#/features/main/home/compon
 const ContactUsPage = lazyPage(
   async () => (await import("#/features/main/page/contact-us/contact-us-page")).ContactUsPage,
 );
+const ScanQrConfirmPickUpPage = lazyPage(
+  async () =>
+    (await import("#/features/on-trip/scan-qr-confirm-pick-up/component/scan-qr-confirm-pick-up-page"))
+      .ScanQrConfirmPickUpPage,
+);
 const TripWaitingConfirmationDialog = lazyPage(
   async () =>
     (await import("#/features/on-trip/trip-waiting-confirmation/component/trip-waiting-confirmation-dialog"))
@@ -74,6 +79,7 @@ const lazyPages = [
   AttractionDetailPage,
   TripReviewDialog,
   TripWaitingConfirmationDialog,
+  ScanQrConfirmPickUpPage,
 ];
 
 /** The page a returning passenger lands on: fetched while start-up runs. */
@@ -133,9 +139,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   page(RouteName.tutorial, "tutorial", () => <TutorialPage />),
   page(RouteName.initializeError, "initialize_error", () => <InitializeErrorPage />),
   page(RouteName.login, "login", () => <LoginPage />),
-  page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => (
-    <PlaceholderPage name="scan_qr_confirm_pick_up" />
-  )),
+  page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => <ScanQrConfirmPickUpPage />),
   page("/choose-area", "choose_area", () => <ChooseAreaPage />),
   page("/contact-us", "contact_us", () => <ContactUsPage />),
   page(RouteName.chooseHopPoint(), "choose_hop_point", (state) => (
