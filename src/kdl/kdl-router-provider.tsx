@@ -9,7 +9,6 @@ import { Logger } from "#/data/logger/logger";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
-import { PlaceholderPage } from "#/features/common/page/placeholder-page";
 import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
 import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
 import { ChooseHopPointPageMode } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-page-mode";
@@ -38,6 +37,7 @@ const ChooseAreaPage = lazyPage(
 );
 const TripReviewDialog = lazyPage(
   async () => (await import("#/features/main/dialog/trip-review/trip-review-dialog")).TripReviewDialog,
+  { dialog: true },
 );
 const HomePage = lazyPage(async () => (await import("#/features/main/home/component/home-page")).HomePage);
 const ContactUsPage = lazyPage(
@@ -52,6 +52,7 @@ const TripWaitingConfirmationDialog = lazyPage(
   async () =>
     (await import("#/features/on-trip/trip-waiting-confirmation/component/trip-waiting-confirmation-dialog"))
       .TripWaitingConfirmationDialog,
+  { dialog: true },
 );
 const ChooseAttractionPage = lazyPage(
   async () =>
