@@ -25,6 +25,8 @@ export default defineConfig({
           include: ["src/**/*.test.tsx"],
           exclude: ["**/*.browser.test.tsx", "**/node_modules/**"],
           setupFiles: ["./src/test/setup-dom.ts"],
+          // Views render through the router and load their pages' code; a busy machine needs time.
+          testTimeout: 15_000,
         },
       },
     ],

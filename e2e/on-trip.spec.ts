@@ -72,6 +72,8 @@ test("a trip in progress shows each status dialog in turn, and cancelling with a
   await shot("driver-arrived");
   await arrived.getByRole("button", { name: "Scan" }).click();
   await expect(page).toHaveURL(/\/scan-qr-confirm-pick-up$/);
+  // Back once the page is drawn: until then its back rule is not listening.
+  await expect(page.getByRole("heading", { name: "Please scan QR code" })).toBeVisible();
   await page.goBack();
   await expect(arrived).toBeVisible();
   await arrived.getByRole("button", { name: "Close" }).click();

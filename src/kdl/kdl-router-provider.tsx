@@ -9,7 +9,6 @@ import { Logger } from "#/data/logger/logger";
 import { Environment, environmentProvider } from "#/data/third-party/environment/environment";
 import { ForceUpdatePage } from "#/features/common/page/force-update-page";
 import { InitializeErrorPage } from "#/features/common/page/initialize-error-page";
-import { PlaceholderPage } from "#/features/common/page/placeholder-page";
 import { SplashScreenPage } from "#/features/common/page/splash-screen-page";
 import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
 import { ChooseHopPointPageMode } from "#/features/pre-request-trip/choose-hop-point/store/choose-hop-point-page-mode";
@@ -38,15 +37,22 @@ const ChooseAreaPage = lazyPage(
 );
 const TripReviewDialog = lazyPage(
   async () => (await import("#/features/main/dialog/trip-review/trip-review-dialog")).TripReviewDialog,
+  { dialog: true },
 );
 const HomePage = lazyPage(async () => (await import("#/features/main/home/component/home-page")).HomePage);
 const ContactUsPage = lazyPage(
   async () => (await import("#/features/main/page/contact-us/contact-us-page")).ContactUsPage,
 );
+const ScanQrConfirmPickUpPage = lazyPage(
+  async () =>
+    (await import("#/features/on-trip/scan-qr-confirm-pick-up/component/scan-qr-confirm-pick-up-page"))
+      .ScanQrConfirmPickUpPage,
+);
 const TripWaitingConfirmationDialog = lazyPage(
   async () =>
     (await import("#/features/on-trip/trip-waiting-confirmation/component/trip-waiting-confirmation-dialog"))
       .TripWaitingConfirmationDialog,
+  { dialog: true },
 );
 const ChooseAttractionPage = lazyPage(
   async () =>
@@ -74,6 +80,7 @@ const lazyPages = [
   AttractionDetailPage,
   TripReviewDialog,
   TripWaitingConfirmationDialog,
+  ScanQrConfirmPickUpPage,
 ];
 
 /** The page a returning passenger lands on: fetched while start-up runs. */
@@ -133,9 +140,7 @@ export const kdlRoutes: readonly RouteDefinition[] = [
   page(RouteName.tutorial, "tutorial", () => <TutorialPage />),
   page(RouteName.initializeError, "initialize_error", () => <InitializeErrorPage />),
   page(RouteName.login, "login", () => <LoginPage />),
-  page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => (
-    <PlaceholderPage name="scan_qr_confirm_pick_up" />
-  )),
+  page("/scan-qr-confirm-pick-up", "scan_qr_confirm_pick_up", () => <ScanQrConfirmPickUpPage />),
   page("/choose-area", "choose_area", () => <ChooseAreaPage />),
   page("/contact-us", "contact_us", () => <ContactUsPage />),
   page(RouteName.chooseHopPoint(), "choose_hop_point", (state) => (

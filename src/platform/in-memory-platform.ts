@@ -15,6 +15,7 @@ import type { Platform } from "./platform";
 import { InMemoryPreferences } from "./preferences/in-memory-preferences";
 import { InMemoryRemoteConfig } from "./remote-config/in-memory-remote-config";
 import { InMemoryReviewPrompt } from "./review-prompt/in-memory-review-prompt";
+import { InMemoryScanner } from "./scanner/in-memory-scanner";
 import { InMemorySecureStorage } from "./secure-storage/in-memory-secure-storage";
 
 export interface InMemoryPlatform extends Platform {
@@ -34,6 +35,7 @@ export interface InMemoryPlatform extends Platform {
   readonly reviewPrompt: InMemoryReviewPrompt;
   readonly map: InMemoryMap;
   readonly http: InMemoryHttp;
+  readonly scanner: InMemoryScanner;
 }
 
 /** A whole platform in memory, for tests to drive. */
@@ -56,5 +58,6 @@ export function createInMemoryPlatform(): InMemoryPlatform {
     reviewPrompt: new InMemoryReviewPrompt(),
     map: new InMemoryMap(),
     http: new InMemoryHttp(),
+    scanner: new InMemoryScanner(),
   };
 }

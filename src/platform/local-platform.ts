@@ -20,6 +20,7 @@ import type { Platform } from "./platform";
 import { DevicePreferences } from "./preferences/device-preferences";
 import { LocalRemoteConfig } from "./remote-config/local-remote-config";
 import { LocalReviewPrompt } from "./review-prompt/local-review-prompt";
+import { WebScanner } from "./scanner/web-scanner";
 import { createDeviceSecureStorage } from "./secure-storage/device-secure-storage";
 
 /** The build mode that runs the app on the local platform (Vite keeps the name "local" for itself). */
@@ -56,6 +57,7 @@ export function createLocalPlatform({ cloudUrl, packageInfo }: LocalPlatformOpti
     reviewPrompt: new LocalReviewPrompt(cloudUrl),
     map: createLocalMap(cloudUrl),
     http: new FetchHttp(),
+    scanner: new WebScanner(),
   };
 }
 

@@ -14,6 +14,7 @@ import type { MessagingPort } from "./messaging/messaging-port";
 import type { PreferencesPort } from "./preferences/preferences-port";
 import type { RemoteConfigPort } from "./remote-config/remote-config-port";
 import type { ReviewPromptPort } from "./review-prompt/review-prompt-port";
+import type { ScannerPort } from "./scanner/scanner-port";
 import type { SecureStoragePort } from "./secure-storage/secure-storage-port";
 
 // One adapter per capability; start-up picks the whole set once and nothing else knows which.
@@ -35,4 +36,5 @@ export interface Platform {
   readonly reviewPrompt: ReviewPromptPort;
   readonly map: MapPort;
   readonly http: HttpPort;
+  readonly scanner: ScannerPort;
 }

@@ -3,6 +3,7 @@
 import arrowLeft from "bootstrap-icons/icons/arrow-left.svg?raw";
 import arrowRight from "bootstrap-icons/icons/arrow-right.svg?raw";
 import bagPlus from "bootstrap-icons/icons/bag-plus.svg?raw";
+import cameraFill from "bootstrap-icons/icons/camera-fill.svg?raw";
 import caretDownFill from "bootstrap-icons/icons/caret-down-fill.svg?raw";
 import checkLg from "bootstrap-icons/icons/check-lg.svg?raw";
 import chevronDown from "bootstrap-icons/icons/chevron-down.svg?raw";
@@ -19,7 +20,10 @@ import inbox from "bootstrap-icons/icons/inbox.svg?raw";
 import infoCircle from "bootstrap-icons/icons/info-circle.svg?raw";
 import infoCircleFill from "bootstrap-icons/icons/info-circle-fill.svg?raw";
 import instagram from "bootstrap-icons/icons/instagram.svg?raw";
+import lightningCharge from "bootstrap-icons/icons/lightning-charge.svg?raw";
+import lightningChargeFill from "bootstrap-icons/icons/lightning-charge-fill.svg?raw";
 import list from "bootstrap-icons/icons/list.svg?raw";
+import personBoundingBox from "bootstrap-icons/icons/person-bounding-box.svg?raw";
 import personCircle from "bootstrap-icons/icons/person-circle.svg?raw";
 import plusCircle from "bootstrap-icons/icons/plus-circle.svg?raw";
 import qrCodeScan from "bootstrap-icons/icons/qr-code-scan.svg?raw";
@@ -33,6 +37,7 @@ export const qorIconSvgs = {
   "arrow-left": arrowLeft,
   "arrow-right": arrowRight,
   "bag-plus": bagPlus,
+  "camera-fill": cameraFill,
   "caret-down-fill": caretDownFill,
   "check-lg": checkLg,
   "chevron-down": chevronDown,
@@ -49,7 +54,10 @@ export const qorIconSvgs = {
   "info-circle": infoCircle,
   "info-circle-fill": infoCircleFill,
   instagram: instagram,
+  "lightning-charge": lightningCharge,
+  "lightning-charge-fill": lightningChargeFill,
   list: list,
+  "person-bounding-box": personBoundingBox,
   "person-circle": personCircle,
   "plus-circle": plusCircle,
   "qr-code-scan": qrCodeScan,

@@ -1,6 +1,9 @@
 import "#/features/common/page/startup-pages.css";
 import { type ComponentType, type JSX, lazy, Suspense } from "react";
+import { useCloseEntry } from "#/lib/router";
+import { useBackHandler } from "#/ui-kit/back-dispatcher";
 import { QorCircularProgressIndicator } from "#/ui-kit/qor-circular-progress-indicator";
+import { QorScaffold } from "#/ui-kit/qor-scaffold";
 
 export interface LazyPage<P> {
   (props: P): JSX.Element;
@@ -10,18 +13,23 @@ export interface LazyPage<P> {
 
 /**
  * A page whose code is its own chunk, so the first screen does not carry every page. It is
- * fetched when first shown (the launch look shows meanwhile, never a blank page), or earlier
- * through `preload`.
+ * fetched when first shown, or earlier through `preload`. Meanwhile a page shows the launch look
+ * (never a blank page) and a dialog shows nothing; either answers back itself, so a press while
+ * it loads never reaches the page underneath.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { dialog = false }: { dialog?: boolean } = {},
+): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () => {
     loading ??= load();
     return loading;
   };
   const Lazy = lazy(async () => ({ default: await preload() }));
+  const fallback = dialog ? <DialogLoading /> : <PageLoading />;
   const Page = ((props: P) => (
-    <Suspense fallback={<PageLoading />}>
+    <Suspense fallback={fallback}>
       <Lazy {...props} />
     </Suspense>
   )) as LazyPage<P>;
@@ -31,8 +39,18 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 function PageLoading() {
   return (
-    <main className="startup-page startup-page--splash" style={{ height: "100%" }} aria-busy="true">
-      <QorCircularProgressIndicator />
-    </main>
+    <QorScaffold
+      bodyBuilder={() => (
+        <div className="startup-page startup-page--splash" aria-busy="true">
+          <QorCircularProgressIndicator />
+        </div>
+      )}
+    />
   );
+}
+
+function DialogLoading() {
+  const close = useCloseEntry();
+  useBackHandler(() => close());
+  return null;
 }

@@ -85,10 +85,10 @@ describe("RouterView", () => {
   it("fades a dialog page in over 100 ms", () => {
     const calls: unknown[][] = [];
     const original = HTMLElement.prototype.animate;
-    HTMLElement.prototype.animate = function (...args: unknown[]) {
+    HTMLElement.prototype.animate = ((...args: unknown[]) => {
       calls.push(args);
       return {} as Animation;
-    } as typeof original;
+    }) as typeof original;
     try {
       const router = makeRouter();
       render(<RouterView router={router} />);

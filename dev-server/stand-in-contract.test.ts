@@ -12,16 +12,10 @@ import { LocationEntity } from "#/data/entity/location-entity";
 import { LoginWithEmailAndPasswordRequestEntity } from "#/data/entity/login-with-email-and-password-request-entity";
 import { ReviewTripRequestBodyEntity } from "#/data/entity/review-trip-request-body-entity";
 import { UserFieldFcmToken, UserFieldLocale } from "#/data/entity/update-user-field";
+import { createApiTestKit, remoteDataSourcesOf } from "#/data/source/remote/testing/api-test-kit";
 import { FirebaseRemoteConfigServiceImpl } from "#/data/third-party/firebase/firebase-remote-config-service";
 import { LocalRemoteConfig } from "#/platform/remote-config/local-remote-config";
-import {
-  oldTown,
-  openEvents,
-  passenger1,
-  vehicleQr,
-  withTestServer,
-} from "../../../../dev-server/test-support";
-import { createApiTestKit, remoteDataSourcesOf } from "./testing/api-test-kit";
+import { oldTown, openEvents, passenger1, vehicleQr, withTestServer } from "./test-support";
 
 const s = withTestServer();
 

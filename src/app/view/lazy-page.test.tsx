@@ -1,0 +1,52 @@
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { Router, RouterView } from "#/lib/router";
+import { renderWithTheme } from "#/test";
+import { BackDispatcher, BackDispatcherContext, useBackHandler } from "#/ui-kit/back-dispatcher";
+import { EntryNavigator } from "./entry-navigator";
+import { lazyPage } from "./lazy-page";
+
+function Below({ onBack }: { onBack: () => void }) {
+  useBackHandler(onBack);
+  return <p>below</p>;
+}
+
+// While its code loads, a page answers back itself: the press must not reach the page below.
+describe("lazyPage", () => {
+  it.each([
+    ["a page", false],
+    ["a dialog", true],
+  ])("closes %s that is still loading on back", async (_name, dialog) => {
+    const never = lazyPage<object>(() => new Promise(() => {}), { dialog });
+    const belowBack = vi.fn();
+    const router = new Router({
+      routes: [
+        { path: "/", name: "below", build: () => <Below onBack={belowBack} /> },
+        dialog
+          ? {
+              path: "/x",
+              name: "x",
+              build: () => <EntryNavigator>{never({})}</EntryNavigator>,
+              dialog: { barrierColor: "#0008", barrierDismissible: true },
+            }
+          : { path: "/x", name: "x", build: () => <EntryNavigator>{never({})}</EntryNavigator> },
+      ],
+    });
+    const back = new BackDispatcher();
+    renderWithTheme(
+      <BackDispatcherContext value={back}>
+        <RouterView router={router} />
+      </BackDispatcherContext>,
+    );
+    act(() => router.go("/"));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = router.push("/x");
+    });
+    if (!dialog) expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    await act(() => back.dispatch());
+    await expect(closed).resolves.toBeUndefined();
+    expect(belowBack).not.toHaveBeenCalled();
+    expect(screen.getByText("below")).toBeInTheDocument();
+  });
+});
