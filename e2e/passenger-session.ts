@@ -68,3 +68,33 @@ export async function openRoute(page: Page, location: string, extra?: unknown): 
 export function routeResult(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { qorRouteResult: Promise<unknown> }).qorRouteResult);
 }
+
+/** The seeded old-town area and the two stops the ride tests use. */
+export const oldTownRide = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
+
+/** Requests a ride for the passenger straight at the stand-in, as the app's request would. */
+export async function createTripByApi(
+  standIn: StandIn,
+  { passengerId, token }: { passengerId: string; token: string },
+  fields: { groupSize?: number; walletType?: string } = {},
+): Promise<void> {
+  const created = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "x-api-key": token },
+    body: JSON.stringify({
+      passengerId,
+      hopAreaId: oldTownRide.id,
+      pickUpHopPointId: oldTownRide.from,
+      dropOffHopPointId: oldTownRide.to,
+      groupSize: fields.groupSize ?? 1,
+      isPrivate: false,
+      walletType: fields.walletType ?? "CASH",
+      appVersion: "1",
+      appPlatform: "Android",
+      locale: "en",
+      vehicleType: null,
+      serviceName: "KDL",
+    }),
+  });
+  expect(created.ok).toBe(true);
+}
