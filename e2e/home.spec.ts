@@ -1,7 +1,5 @@
 import { expect, test } from "./fixtures";
-import { logInByApi } from "./passenger-session";
-
-const oldTown = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
+import { createTripByApi, logInByApi } from "./passenger-session";
 
 test("a logged-in passenger's home: area card, drawer, a trip switches the body, offline and back", async ({
   page,
@@ -54,25 +52,7 @@ test("a logged-in passenger's home: area card, drawer, a trip switches the body,
   await expect(drawer).toBeHidden();
 
   // A trip created for the passenger switches the body; the area card goes while it runs.
-  const created = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "x-api-key": token },
-    body: JSON.stringify({
-      passengerId,
-      hopAreaId: oldTown.id,
-      pickUpHopPointId: oldTown.from,
-      dropOffHopPointId: oldTown.to,
-      groupSize: 1,
-      isPrivate: false,
-      walletType: "CASH",
-      appVersion: "1",
-      appPlatform: "Android",
-      locale: "en",
-      vehicleType: null,
-      serviceName: "KDL",
-    }),
-  });
-  expect(created.ok).toBe(true);
+  await createTripByApi(standIn, { passengerId, token });
   await expect(page.getByRole("region", { name: "Trip in progress" })).toBeVisible();
   await expect(areaCard).toBeHidden();
 

@@ -1,31 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type StandIn, test } from "./fixtures";
-import { logInByApi } from "./passenger-session";
+import { createTripByApi, logInByApi } from "./passenger-session";
 
-const oldTown = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
 const plate = "1กข 2345 กรุงเทพมหานคร";
-
-async function requestTrip(standIn: StandIn, passengerId: string, token: string) {
-  const created = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "x-api-key": token },
-    body: JSON.stringify({
-      passengerId,
-      hopAreaId: oldTown.id,
-      pickUpHopPointId: oldTown.from,
-      dropOffHopPointId: oldTown.to,
-      groupSize: 2,
-      isPrivate: false,
-      walletType: "CASH",
-      appVersion: "1",
-      appPlatform: "Android",
-      locale: "en",
-      vehicleType: null,
-      serviceName: "KDL",
-    }),
-  });
-  expect(created.ok).toBe(true);
-}
 
 /** A press on the sheet's header dragged by `dy` in small steps, as a finger would. */
 async function dragSheet(page: Page, handle: Locator, dy: number) {
@@ -46,7 +23,7 @@ test("the trip sheet follows the ride: finding a car, the car's details, its mov
   const { passengerId, token } = await logInByApi(page, standIn);
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
-  await requestTrip(standIn, passengerId, token);
+  await createTripByApi(standIn, { passengerId, token }, { groupSize: 2 });
   const onTrip = page.getByRole("region", { name: "Trip in progress" });
   await expect(onTrip.getByText("Finding a car...")).toBeVisible();
   await expect(onTrip.getByRole("region", { name: "Trip details" })).toHaveCount(0);

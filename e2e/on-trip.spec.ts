@@ -1,7 +1,5 @@
 import { expect, test } from "./fixtures";
-import { logInByApi } from "./passenger-session";
-
-const oldTown = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
+import { createTripByApi, logInByApi } from "./passenger-session";
 
 test("a trip in progress shows each status dialog in turn, and cancelling with a comment ends it", async ({
   page,
@@ -10,25 +8,7 @@ test("a trip in progress shows each status dialog in turn, and cancelling with a
   const { passengerId, token } = await logInByApi(page, standIn);
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
-  const created = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "x-api-key": token },
-    body: JSON.stringify({
-      passengerId,
-      hopAreaId: oldTown.id,
-      pickUpHopPointId: oldTown.from,
-      dropOffHopPointId: oldTown.to,
-      groupSize: 1,
-      isPrivate: false,
-      walletType: "CASH",
-      appVersion: "1",
-      appPlatform: "Android",
-      locale: "en",
-      vehicleType: null,
-      serviceName: "KDL",
-    }),
-  });
-  expect(created.ok).toBe(true);
+  await createTripByApi(standIn, { passengerId, token });
   const onTrip = page.getByRole("region", { name: "Trip in progress" });
   await expect(onTrip.getByText("Finding a car...")).toBeVisible();
   // Once the dialog has faded in.

@@ -69,29 +69,26 @@ export function routeResult(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { qorRouteResult: Promise<unknown> }).qorRouteResult);
 }
 
-/** The old-town area and two of its stops, 650 m apart. */
-export const oldTownTrip = {
-  areaId: "hA1Rtnks9mQ2xTb4L",
-  pickUp: "hP1GrndPlc3kT7wQa",
-  dropOff: "hP2WatPho5mR8xLbc",
-};
+/** The seeded old-town area and the two stops the ride tests use. */
+export const oldTownRide = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
 
-/** Creates a trip for the passenger straight through the API, as another device would. */
+/** Requests a ride for the passenger straight at the stand-in, as the app's request would. */
 export async function createTripByApi(
   standIn: StandIn,
   { passengerId, token }: { passengerId: string; token: string },
+  fields: { groupSize?: number; walletType?: string } = {},
 ): Promise<{ id: string }> {
-  const reply = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
+  const created = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
     method: "POST",
     headers: { "Content-Type": "application/json", "x-api-key": token },
     body: JSON.stringify({
       passengerId,
-      hopAreaId: oldTownTrip.areaId,
-      pickUpHopPointId: oldTownTrip.pickUp,
-      dropOffHopPointId: oldTownTrip.dropOff,
-      groupSize: 1,
+      hopAreaId: oldTownRide.id,
+      pickUpHopPointId: oldTownRide.from,
+      dropOffHopPointId: oldTownRide.to,
+      groupSize: fields.groupSize ?? 1,
       isPrivate: false,
-      walletType: "CASH",
+      walletType: fields.walletType ?? "CASH",
       appVersion: "1",
       appPlatform: "Android",
       locale: "en",
@@ -99,7 +96,6 @@ export async function createTripByApi(
       serviceName: "KDL",
     }),
   });
-  expect(reply.ok).toBe(true);
-  const trip = (await standIn.control("GET", "trips/latest")).json as { id: string };
-  return { id: trip.id };
+  expect(created.ok).toBe(true);
+  return { id: ((await standIn.control("GET", "trips/latest")).json as { id: string }).id };
 }

@@ -6,7 +6,7 @@ import type { Page } from "@playwright/test";
 import QRCode from "qrcode";
 import config from "../playwright.config";
 import { expect, type StandIn } from "./fixtures";
-import { logInByApi } from "./passenger-session";
+import { createTripByApi, logInByApi } from "./passenger-session";
 
 const width = 640;
 const height = 480;
@@ -38,8 +38,6 @@ export function qrCodeVideo(text: string): string {
   return path;
 }
 
-const oldTown = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
-
 /**
  * Chromium's fake camera, playing a video of `code`, on top of the suite's own flags. The camera
  * permission is left to each test (granted or refused), as the passenger's answer would be.
@@ -67,25 +65,7 @@ export async function openScanPageAtArrival(
   const { passengerId, token } = await logInByApi(page, standIn);
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
-  const created = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "x-api-key": token },
-    body: JSON.stringify({
-      passengerId,
-      hopAreaId: oldTown.id,
-      pickUpHopPointId: oldTown.from,
-      dropOffHopPointId: oldTown.to,
-      groupSize: 1,
-      isPrivate: false,
-      walletType: "CASH",
-      appVersion: "1",
-      appPlatform: "Android",
-      locale: "en",
-      vehicleType: null,
-      serviceName: "KDL",
-    }),
-  });
-  expect(created.ok).toBe(true);
+  await createTripByApi(standIn, { passengerId, token });
   for (let step = 0; step < 4; step++) await standIn.advanceTrip(); // to DRIVER_ARRIVED
   const arrived = page.getByRole("dialog", { name: "We’re here!" });
   await arrived.getByRole("button", { name: "Scan" }).click();

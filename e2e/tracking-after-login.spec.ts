@@ -1,7 +1,5 @@
 import { expect, test } from "./fixtures";
-import { logInByApi, seededPassenger } from "./passenger-session";
-
-const oldTown = { id: "hA1Rtnks9mQ2xTb4L", from: "hP1GrndPlc3kT7wQa", to: "hP2WatPho5mR8xLbc" };
+import { createTripByApi, logInByApi, seededPassenger } from "./passenger-session";
 
 test("after a logout and a new login, a requested ride is followed to the driver-found dialog", async ({
   page,
@@ -33,25 +31,7 @@ test("after a logout and a new login, a requested ride is followed to the driver
     body: JSON.stringify({ email: seededPassenger.username, pin: seededPassenger.pin }),
   });
   const { passengerId, token } = (await login.json()) as { passengerId: string; token: string };
-  const created = await fetch(`${standIn.url}/v1/passenger-api/bff/trip/createTrip`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "x-api-key": token },
-    body: JSON.stringify({
-      passengerId,
-      hopAreaId: oldTown.id,
-      pickUpHopPointId: oldTown.from,
-      dropOffHopPointId: oldTown.to,
-      groupSize: 1,
-      isPrivate: false,
-      walletType: "PACKAGE",
-      appVersion: "1",
-      appPlatform: "Android",
-      locale: "en",
-      vehicleType: null,
-      serviceName: "KDL",
-    }),
-  });
-  expect(created.ok).toBe(true);
+  await createTripByApi(standIn, { passengerId, token }, { walletType: "PACKAGE" });
   const onTrip = page.getByRole("region", { name: "Trip in progress" });
   await expect(onTrip).toBeVisible();
 
