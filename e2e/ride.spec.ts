@@ -1,7 +1,11 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { createTripByApi, logInByApi, oldTownTrip, seededPassenger } from "./passenger-session";
+import { createTripByApi, logInByApi, oldTownRide, seededPassenger } from "./passenger-session";
+import { fakeCameraShowing } from "./scan-qr-set-up";
+
+// Chromium's fake camera shows the old-town tuk-tuk's code.
+test.use({ launchOptions: fakeCameraShowing("QOR-VEHICLE-TUK-0042") });
 
 // One passenger from the first start to the review, through the real screens, as a person would
 // go: every screen on the way is checked for accessibility, and afterwards nothing of the PIN or
@@ -55,6 +59,8 @@ test("a whole ride: first start, tutorial, login, both stops, the driver's steps
     if (key && key !== "local-dev-api-key") tokens.add(key);
   });
 
+  await page.context().grantPermissions(["camera"]);
+  await standIn.control("PATCH", "remote-config", { isTouristScanQrEnabled: true });
   // First start: the tutorial, then home with the location explainer.
   await page.goto("/");
   await expect(page).toHaveURL(/\/tutorial$/);
@@ -123,9 +129,9 @@ test("a whole ride: first start, tutorial, login, both stops, the driver's steps
   const trip = (await standIn.control("GET", "trips/latest")).json;
   expect(trip).toMatchObject({
     status: "REQUESTED",
-    hopAreaId: oldTownTrip.areaId,
-    pickUpHopPointId: oldTownTrip.pickUp,
-    dropOffHopPointId: oldTownTrip.dropOff,
+    hopAreaId: oldTownRide.id,
+    pickUpHopPointId: oldTownRide.from,
+    dropOffHopPointId: oldTownRide.to,
   });
 
   const dialog = page.getByRole("dialog");
@@ -158,16 +164,26 @@ test("a whole ride: first start, tutorial, login, both stops, the driver's steps
     .toBeLessThan(startedAt);
   await axe("driver arrived");
   await picture("driver-arrived");
-  await arrived.getByRole("button", { name: "Close" }).click();
-
-  // Boarding: the scan page is not built yet, so the driver confirms the pick-up (the trip's
-  // code is the other way, below).
-  await expect(
-    onTrip.getByRole("region", { name: "Trip details" }).getByRole("button", { name: "Scan" }),
-  ).toBeVisible();
-  await standIn.control("POST", "trips/latest/status", { status: "ON_BOARD" });
+  // Boarding: the scan page reads the vehicle's code from the camera and confirms the pick-up.
+  // The confirmation is held until the page has been checked.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/confirmPickUp", async (route) => {
+    await held;
+    await route.continue();
+  });
+  const confirmation = page.waitForRequest("**/confirmPickUp");
+  await arrived.getByRole("button", { name: "Scan" }).click();
+  await expect(page).toHaveURL(/\/scan-qr-confirm-pick-up$/);
+  await expect(page.getByText("Please scan QR code")).toBeVisible();
+  expect((await confirmation).postDataJSON()).toMatchObject({ qrString: "QOR-VEHICLE-TUK-0042" });
+  await axe("scan");
+  release();
   const enjoy = page.getByRole("dialog", { name: "Enjoy the ride!" });
-  await expect(enjoy).toBeVisible();
+  await expect(enjoy).toBeVisible({ timeout: 15_000 });
+  expect((await standIn.control("GET", "trips/latest")).json.status).toBe("ON_BOARD");
   await axe("on board");
   await enjoy.getByRole("button", { name: "OK" }).click();
 
