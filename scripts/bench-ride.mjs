@@ -114,6 +114,7 @@ try {
   await page.getByLabel("PIN Code").fill("482193");
   await page.getByRole("checkbox", { name: "I agree to Terms & Conditions" }).check();
   await page.getByRole("button", { name: "Log in", exact: true }).click();
+  await page.getByRole("button", { name: "Let’s go" }).click();
   await page.getByRole("button", { name: "Start Trip!" }).waitFor();
   const heapBefore = await heap();
   await page.evaluate(() => {
