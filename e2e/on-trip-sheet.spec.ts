@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, type StandIn, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { createTripByApi, logInByApi } from "./passenger-session";
 
 const plate = "1กข 2345 กรุงเทพมหานคร";

@@ -39,9 +39,17 @@ function setUp({ failStart = false, failSet = false } = {}) {
   );
   const effects: string[] = [];
   const errors: unknown[] = [];
-  store.effect.subscribe((e) => effects.push(String(e)));
-  store.error.subscribe((e) => errors.push(e));
-  return { store, attractions, areas, enabled, calls, effects, errors };
+  // Both in one order: a page that leaves on "close" stops listening for the error.
+  const events: string[] = [];
+  store.effect.subscribe((e) => {
+    effects.push(String(e));
+    events.push(String(e));
+  });
+  store.error.subscribe((e) => {
+    errors.push(e);
+    events.push("error");
+  });
+  return { store, attractions, areas, enabled, calls, effects, errors, events };
 }
 
 describe("ChooseAttractionStoreImpl", () => {
@@ -107,10 +115,11 @@ describe("ChooseAttractionStoreImpl", () => {
     ],
     ["a failed drop-off keeps it open", { failSet: true }, ChooseAttractionAction.onClickHopPoint("p"), []],
   ])("%s and reports the failure", async (_, options, action, expected) => {
-    const { store, effects, errors } = setUp(options);
+    const { store, effects, errors, events } = setUp(options);
     await store.dispatch(action);
     expect(effects).toEqual(expected);
     expect(errors).toHaveLength(1);
+    expect(events[0]).toBe("error");
   });
 
   it("sets the query only when it differs", async () => {

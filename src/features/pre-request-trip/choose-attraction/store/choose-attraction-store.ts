@@ -112,9 +112,11 @@ export class ChooseAttractionStoreImpl extends BaseStore<
         this.update({ initializing: false });
       },
       {
-        onError: () => {
+        // The failure goes out before the page closes, while the page still listens.
+        onError: (failure) => {
+          this.setError(failure);
           this.setEffect(ChooseAttractionEffect.close);
-          return false;
+          return true;
         },
       },
     );

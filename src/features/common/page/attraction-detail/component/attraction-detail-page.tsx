@@ -23,9 +23,7 @@ export function AttractionDetailPage({ id }: { id: string }) {
     initializer: () =>
       AttractionDetailActionDispatchBy.dispatchBy(AttractionDetailAction.initialize(id), container),
     onEffect: (effect) => {
-      // The failure that comes with "close" follows it at once: the binding must still be
-      // there to pass it to the error dialog, so the page leaves a task later.
-      if (effect.type === "close") setTimeout(() => navigator.pop(), 0);
+      if (effect.type === "close") navigator.pop();
       else router.go(RouteName.home);
     },
   });

@@ -33,9 +33,17 @@ function setUp({ planning = true, pickUpPointId = "p" as string | undefined } = 
   );
   const effects: string[] = [];
   const errors: string[] = [];
-  store.effect.subscribe((e) => effects.push(e.type));
-  store.error.subscribe((e) => errors.push(String(e)));
-  return { store, repository, effects, errors };
+  // Both in one order: a page that leaves on "close" stops listening for the error.
+  const events: string[] = [];
+  store.effect.subscribe((e) => {
+    effects.push(e.type);
+    events.push(e.type);
+  });
+  store.error.subscribe((e) => {
+    errors.push(String(e));
+    events.push(String(e));
+  });
+  return { store, repository, effects, errors, events };
 }
 
 describe("AttractionDetailStoreImpl", () => {
@@ -44,8 +52,7 @@ describe("AttractionDetailStoreImpl", () => {
     async (id) => {
       const h = setUp();
       await h.store.dispatch(A.initialize(id));
-      expect(h.effects).toEqual(["close"]);
-      expect(h.errors).toEqual(["CommonException"]);
+      expect(h.events).toEqual(["CommonException", "close"]);
       expect(h.store.state.attraction).toBeUndefined();
     },
   );

@@ -48,10 +48,11 @@ export class AttractionDetailStoreImpl extends BaseStore<
             );
           },
           {
-            // The page closes, and the failure still reaches the error dialog.
-            onError: () => {
+            // The failure goes out before the page closes, while the page still listens.
+            onError: (failure) => {
+              this.setError(failure);
               this.setEffect(AttractionDetailEffect.close());
-              return false;
+              return true;
             },
           },
         );
