@@ -47,7 +47,11 @@ test("a whole ride: first start, tutorial, login, both stops, the driver's steps
   };
   const picture = async (name: string) => {
     await settled(page);
-    await page.screenshot({ path: new URL(`${name}.png`, screensDir).pathname, scale: "css", type: "png" });
+    // The README's pictures are renewed on request, so a plain run leaves the checkout clean.
+    const path = process.env.UPDATE_SCREENS
+      ? new URL(`${name}.png`, screensDir).pathname
+      : test.info().outputPath(`${name}.png`);
+    await page.screenshot({ path, scale: "css", type: "png" });
   };
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
