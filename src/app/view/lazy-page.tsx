@@ -1,5 +1,5 @@
 import "#/features/common/page/startup-pages.css";
-import { type ComponentType, type JSX, lazy, Suspense } from "react";
+import { type ComponentType, type JSX, lazy, Suspense, useEffect } from "react";
 import { useCloseEntry } from "#/lib/router";
 import { useBackHandler } from "#/ui-kit/back-dispatcher";
 import { QorCircularProgressIndicator } from "#/ui-kit/qor-circular-progress-indicator";
@@ -17,6 +17,21 @@ export interface LazyPage<P> {
  * (never a blank page) and a dialog shows nothing; either answers back itself, so a press while
  * it loads never reaches the page underneath.
  */
+let markPageShown: () => void = () => {};
+const pageShown = new Promise<void>((resolve) => {
+  markPageShown = resolve;
+});
+
+/** Resolves once the first lazily loaded page has been drawn. */
+export function whenAPageIsShown(): Promise<void> {
+  return pageShown;
+}
+
+function Shown() {
+  useEffect(() => markPageShown(), []);
+  return null;
+}
+
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { dialog = false }: { dialog?: boolean } = {},
@@ -31,6 +46,7 @@ export function lazyPage<P extends object>(
   const Page = ((props: P) => (
     <Suspense fallback={fallback}>
       <Lazy {...props} />
+      <Shown />
     </Suspense>
   )) as LazyPage<P>;
   Page.preload = preload;
