@@ -1,19 +1,21 @@
-import { lazy, Suspense } from "react";
+import { lazyPart } from "#/app/view/lazy-page";
 import { HomePreRequestTripContainer } from "#/features/pre-request-trip/component/home-pre-request-trip-container";
 
-const loadOnTrip = () => import("#/features/on-trip/home-on-trip/component/home-on-trip-container");
-
 // Most starts land on the trip request; the on-trip body comes when a trip does.
-const HomeOnTripContainer = lazy(async () => ({ default: (await loadOnTrip()).HomeOnTripContainer }));
+const HomeOnTripContainer = lazyPart(
+  async () =>
+    (await import("#/features/on-trip/home-on-trip/component/home-on-trip-container")).HomeOnTripContainer,
+  <div className="home-page__empty" />,
+);
 
-const loadDrawer = () => import("#/features/main/drawer-menu/component/home-drawer-menu");
+/** The side drawer: fetched when it first opens, or earlier once the home page is idle. */
+export const LazyHomeDrawerMenu = lazyPart(
+  async () => (await import("#/features/main/drawer-menu/component/home-drawer-menu")).HomeDrawerMenu,
+);
 
-/** The side drawer's code: fetched when it first opens, or earlier once the home page is idle. */
-export const LazyHomeDrawerMenu = lazy(async () => ({ default: (await loadDrawer()).HomeDrawerMenu }));
-
-/** Fetches the bodies and the drawer the first screen did not need. */
+/** Fetches the body and the drawer the first screen did not need. */
 export function preloadHomeParts(): Promise<unknown> {
-  return Promise.all([loadOnTrip(), loadDrawer()]);
+  return Promise.all([HomeOnTripContainer.preload(), LazyHomeDrawerMenu.preload()]);
 }
 
 export function HomePreRequestTripBody() {
@@ -21,9 +23,5 @@ export function HomePreRequestTripBody() {
 }
 
 export function HomeOnTripBody() {
-  return (
-    <Suspense fallback={<div className="home-page__empty" />}>
-      <HomeOnTripContainer />
-    </Suspense>
-  );
+  return <HomeOnTripContainer />;
 }

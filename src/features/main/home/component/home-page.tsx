@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useListenStore } from "#/common/base/store-binding-helper";
 import {
   type HomeDrawerMenuControl,
@@ -82,13 +82,7 @@ export function HomePage() {
       <QorScaffold
         loadingProvider={HomeSelector.initializing}
         resizeToAvoidBottomInset
-        drawer={
-          drawerUsed ? (
-            <Suspense fallback={null}>
-              <LazyHomeDrawerMenu open={drawerOpen} onOpenChange={setDrawerOpen} />
-            </Suspense>
-          ) : null
-        }
+        drawer={drawerUsed ? <LazyHomeDrawerMenu open={drawerOpen} onOpenChange={setDrawerOpen} /> : null}
         bodyBuilder={() => (
           <div className="home-page">
             <div className="home-page__body">
