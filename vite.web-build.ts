@@ -82,9 +82,9 @@ export function contentSecurityPolicy(
  * another: the document database, and on the device adapters Firebase and its plugins' web code.
  */
 const startUpModules: Record<"device" | "local", readonly RegExp[]> = {
-  local: [/\/src\/platform\/document-database\/dexie-document-database\.ts$/],
+  local: [/\/src\/platform\/document-database\/indexed-db-document-database\.ts$/],
   device: [
-    /\/src\/platform\/document-database\/dexie-document-database\.ts$/,
+    /\/src\/platform\/document-database\/indexed-db-document-database\.ts$/,
     /\/@firebase\/app\//,
     /\/@capacitor-firebase\/(authentication|remote-config|messaging)\/dist\/esm\/web\.js$/,
   ],
