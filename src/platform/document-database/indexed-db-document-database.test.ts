@@ -6,7 +6,6 @@ import {
   qorDatabaseName,
   qorDatabaseSchema,
 } from "#/data/source/local/database-provider";
-import { DexieDocumentDatabase } from "./dexie-document-database";
 import { TimeOrderedKeys } from "./document-database-port";
 import { IndexedDbDocumentDatabase } from "./indexed-db-document-database";
 
@@ -71,7 +70,7 @@ afterEach(() => {
 });
 
 describe("IndexedDbDocumentDatabase over the database phones already hold", () => {
-  it("makes on a fresh device the shape Dexie made", async () => {
+  it("makes on a fresh device the shape the earlier library made", async () => {
     const fresh = new IDBFactory();
     (
       await IndexedDbDocumentDatabase.open(qorDatabaseName, qorDatabaseSchema, {
@@ -79,17 +78,22 @@ describe("IndexedDbDocumentDatabase over the database phones already hold", () =
         IDBKeyRange,
       })
     ).close();
-    const byDexie = new IDBFactory();
-    (
-      await DexieDocumentDatabase.open(qorDatabaseName, qorDatabaseSchema, {
-        indexedDB: byDexie,
-        IDBKeyRange,
-      })
-    ).close();
+    const index = (name: string) => ({ index: name, keyPath: name, unique: false, multiEntry: false });
+    const expected = {
+      version: 10,
+      stores: {
+        [attractionsStore]: {
+          keyPath: null,
+          autoIncrement: false,
+          indexes: [index("hopAreaId"), index("id")],
+        },
+        [cacheFilePathStore]: { keyPath: null, autoIncrement: false, indexes: [] },
+      },
+    };
+    expect(await shapeOf(fresh)).toEqual(expected);
     const byHand = new IDBFactory();
     await storedDatabase(byHand, 10, ["hopAreaId", "id"]);
-    expect(await shapeOf(fresh)).toEqual(await shapeOf(byDexie));
-    expect(await shapeOf(byHand)).toEqual(await shapeOf(byDexie));
+    expect(await shapeOf(byHand)).toEqual(expected);
   });
 
   it.each([
