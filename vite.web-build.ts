@@ -85,9 +85,9 @@ export function contentSecurityPolicy(
 const capacitorStartUpPlugins = /\/@capacitor\/(preferences|app|network)\/dist\/esm\/web\.js$/;
 
 const startUpModules: Record<"device" | "local", readonly RegExp[]> = {
-  local: [/\/src\/platform\/document-database\/dexie-document-database\.ts$/, capacitorStartUpPlugins],
+  local: [/\/src\/platform\/document-database\/indexed-db-document-database\.ts$/, capacitorStartUpPlugins],
   device: [
-    /\/src\/platform\/document-database\/dexie-document-database\.ts$/,
+    /\/src\/platform\/document-database\/indexed-db-document-database\.ts$/,
     capacitorStartUpPlugins,
     /\/@firebase\/app\//,
     /\/@capacitor-firebase\/(authentication|remote-config|messaging)\/dist\/esm\/web\.js$/,
