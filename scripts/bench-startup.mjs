@@ -81,11 +81,12 @@ async function load(browser, url, { until, init } = {}) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
   await page.goto(url);
-  const ready = until ? "window.__homeReadyAt !== undefined" : "true";
-  await page.waitForFunction(`window.__firstTextAt !== undefined && ${ready}`, undefined, {
-    timeout: 30_000,
-    polling: 250,
-  });
+  // A function, not a text: the production page's policy refuses evaluated strings.
+  await page.waitForFunction(
+    (home) => window.__firstTextAt !== undefined && (!home || window.__homeReadyAt !== undefined),
+    Boolean(until),
+    { timeout: 30_000, polling: 250 },
+  );
   // The button must be the real one a passenger can press, not a half-drawn frame.
   if (until) await until(page);
   const figures = await page.evaluate(() => ({

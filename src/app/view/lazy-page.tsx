@@ -31,11 +31,17 @@ export function lazyPart<P extends object>(
     return loading;
   };
   const Lazy = lazy(async () => ({ default: await preload() }));
-  const Part = ((props: P) => {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per part, never per render
+  const Chosen = (props: P) => {
     // Chosen once per mount: changing path later would mount the part afresh.
     const [Ready] = useState(() => loaded);
-    return <Suspense fallback={fallback}>{Ready ? <Ready {...props} /> : <Lazy {...props} />}</Suspense>;
-  }) as LazyPage<P>;
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+  };
+  const Part = ((props: P) => (
+    <Suspense fallback={fallback}>
+      <Chosen {...props} />
+    </Suspense>
+  )) as LazyPage<P>;
   Part.preload = preload;
   return Part;
 }
