@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { appStateNotifierProvider } from "#/app/state/app-state-notifier";
 import { DialogPage } from "#/app/view/dialog-page";
 import { EntryNavigator } from "#/app/view/entry-navigator";
-import { lazyPage, whenAPageIsShown } from "#/app/view/lazy-page";
+import { lazyPage, whenAPageIsShown, whenOnline } from "#/app/view/lazy-page";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
@@ -90,7 +90,8 @@ export function preloadFirstPage(): void {
 
 /**
  * The other pages arrive once the first page is drawn and the app is idle, one page per idle
- * period: loading a page runs its code, which would otherwise compete with the first screen.
+ * period (loading a page runs its code, which would otherwise compete with the first screen),
+ * and only while there is a connection, since a failed fetch of code is not tried again.
  */
 function preloadPagesWhenIdle(): void {
   if (typeof window === "undefined") return;
@@ -100,8 +101,8 @@ function preloadPagesWhenIdle(): void {
     const [page, ...rest] = pages;
     if (!page) return;
     idle(() => {
-      void page
-        .preload()
+      void whenOnline()
+        .then(() => page.preload())
         .catch(() => {})
         .finally(() => next(rest));
     });

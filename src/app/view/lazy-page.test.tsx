@@ -5,7 +5,7 @@ import { Router, RouterView } from "#/lib/router";
 import { renderWithTheme } from "#/test";
 import { BackDispatcher, BackDispatcherContext, useBackHandler } from "#/ui-kit/back-dispatcher";
 import { EntryNavigator } from "./entry-navigator";
-import { lazyPage, lazyPart } from "./lazy-page";
+import { lazyPage, lazyPart, lazyPartRetryMs, whenOnline } from "./lazy-page";
 
 function Below({ onBack }: { onBack: () => void }) {
   useBackHandler(onBack);
@@ -78,5 +78,47 @@ describe("lazyPart", () => {
     expect(screen.getByText("wait")).toBeInTheDocument();
     await act(async () => arrive(() => <p>here</p>));
     expect(await screen.findByText("here")).toBeInTheDocument();
+  });
+
+  // A dropped connection while the code comes must not take the app down with it.
+  it("keeps the fallback when the code fails to arrive and asks again", async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi
+        .fn<() => Promise<ComponentType<object>>>()
+        .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+        .mockResolvedValue(() => <p>here</p>);
+      const Part = lazyPart<object>(load, <p>wait</p>);
+      renderWithTheme(
+        <div>
+          <p>rest of the app</p>
+          <Part />
+        </div>,
+      );
+      await act(async () => {});
+      expect(screen.getByText("wait")).toBeInTheDocument();
+      expect(screen.getByText("rest of the app")).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(lazyPartRetryMs));
+      expect(screen.getByText("here")).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // A fetch of code that fails is not tried again by the browser: preloading waits for a connection.
+  it("waits for the connection before preloading", async () => {
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    try {
+      let done = false;
+      void whenOnline().then(() => (done = true));
+      await Promise.resolve();
+      expect(done).toBe(false);
+      window.dispatchEvent(new Event("online"));
+      await Promise.resolve();
+      expect(done).toBe(true);
+    } finally {
+      onLine.mockRestore();
+    }
   });
 });

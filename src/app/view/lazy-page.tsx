@@ -1,5 +1,5 @@
 import "#/features/common/page/startup-pages.css";
-import { type ComponentType, type JSX, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { type ComponentType, type JSX, type ReactNode, useEffect, useState } from "react";
 import { useCloseEntry } from "#/lib/router";
 import { useBackHandler } from "#/ui-kit/back-dispatcher";
 import { QorCircularProgressIndicator } from "#/ui-kit/qor-circular-progress-indicator";
@@ -11,11 +11,17 @@ export interface LazyPage<P> {
   preload(): Promise<unknown>;
 }
 
+/** How long a part whose code failed to arrive waits before it asks again. */
+export const lazyPartRetryMs = 2_000;
+
 /**
  * A part of a view whose code is its own chunk, fetched when first drawn or earlier through
- * `preload`; `fallback` stands in while it loads. Once the code is there it is drawn at once:
- * going through a suspense would show the fallback for a moment and hold the part back for the
- * view toolkit's reveal delay, which also waits for timers a test may have stopped.
+ * `preload`; `fallback` stands in while it loads. Once the code is there it is drawn at once
+ * (a suspense would show the fallback for a moment and then hold the part back for the view
+ * toolkit's reveal delay). Code that fails to arrive, as when the connection drops, is asked for
+ * again while the part is shown; the fallback stays meanwhile, so the rest of the app stays up.
+ * (Chromium keeps a failed module's answer for the page's life, which is why preloading waits
+ * for a connection: see `whenOnline`.)
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -24,26 +30,53 @@ export function lazyPart<P extends object>(
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await preload() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part, never per render
   const Chosen = (props: P) => {
-    // Chosen once per mount: changing path later would mount the part afresh.
-    const [Ready] = useState(() => loaded);
-    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+    const [Ready, setReady] = useState(() => loaded);
+    useEffect(() => {
+      if (Ready) return;
+      let shown = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () => {
+        preload().then(
+          (component) => {
+            if (shown) setReady(() => component);
+          },
+          () => {
+            if (shown) retry = setTimeout(attempt, lazyPartRetryMs);
+          },
+        );
+      };
+      attempt();
+      return () => {
+        shown = false;
+        clearTimeout(retry);
+      };
+    }, [Ready]);
+    return Ready ? <Ready {...props} /> : fallback;
   };
-  const Part = ((props: P) => (
-    <Suspense fallback={fallback}>
-      <Chosen {...props} />
-    </Suspense>
-  )) as LazyPage<P>;
+  // Callable as a function too: the hooks live in the element it returns.
+  const Part = ((props: P) => <Chosen {...props} />) as LazyPage<P>;
   Part.preload = preload;
   return Part;
+}
+
+/** Resolves at once when the browser has a connection, else when it gets one back. */
+export function whenOnline(): Promise<void> {
+  if (typeof navigator === "undefined" || navigator.onLine !== false) return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener("online", () => resolve(), { once: true }));
 }
 
 let markPageShown: () => void = () => {};

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
+import { whenOnline } from "#/app/view/lazy-page";
 import { useListenStore } from "#/common/base/store-binding-helper";
 import {
   type HomeDrawerMenuControl,
@@ -60,7 +61,15 @@ export function HomePage() {
     }),
     [],
   );
-  useEffect(() => whenIdle(() => void preloadHomeParts().catch(() => {})), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void whenOnline()
+          .then(() => preloadHomeParts())
+          .catch(() => {});
+      }),
+    [],
+  );
   useListenStore(homeStoreProvider, {
     initializer: () =>
       container.read(homeFirstFrameStepsProvider)(() =>
