@@ -79,12 +79,16 @@ export function contentSecurityPolicy(
 /**
  * Modules the start-up chain always loads, split from the entry so the first paint does not wait
  * for them, and preloaded beside it so they arrive in parallel rather than one round trip after
- * another: the document database, and on the device adapters Firebase and its plugins' web code.
+ * another: the document database, the web code of the plugins start-up calls (preferences, app
+ * information, connectivity), and on the device adapters Firebase and its plugins' web code.
  */
+const capacitorStartUpPlugins = /\/@capacitor\/(preferences|app|network)\/dist\/esm\/web\.js$/;
+
 const startUpModules: Record<"device" | "local", readonly RegExp[]> = {
-  local: [/\/src\/platform\/document-database\/dexie-document-database\.ts$/],
+  local: [/\/src\/platform\/document-database\/indexed-db-document-database\.ts$/, capacitorStartUpPlugins],
   device: [
-    /\/src\/platform\/document-database\/dexie-document-database\.ts$/,
+    /\/src\/platform\/document-database\/indexed-db-document-database\.ts$/,
+    capacitorStartUpPlugins,
     /\/@firebase\/app\//,
     /\/@capacitor-firebase\/(authentication|remote-config|messaging)\/dist\/esm\/web\.js$/,
   ],

@@ -57,12 +57,17 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-// Records when the first text appears, from the first script the page runs.
+// Records, from the first script the page runs, when the first text appears and when the home
+// page's drawer button is there. Recorded in the page and against its navigation start: polling
+// from the test driver would load the slowed CPU with its own work and add its round trips.
 const firstTextProbe = () => {
   const w = window;
   const check = () => {
     if (w.__firstTextAt === undefined && document.body && (document.body.textContent ?? "").trim() !== "") {
       w.__firstTextAt = performance.now();
+    }
+    if (w.__homeReadyAt === undefined && document.querySelector('button[aria-label="Menu"]')) {
+      w.__homeReadyAt = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
@@ -75,20 +80,22 @@ async function load(browser, url, { until, init } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-  const started = Date.now();
   await page.goto(url);
-  let readyMs;
-  if (until) {
-    await until(page);
-    readyMs = Date.now() - started;
-  }
-  await page.waitForFunction(() => window.__firstTextAt !== undefined, undefined, { timeout: 30_000 });
+  // A function, not a text: the production page's policy refuses evaluated strings.
+  await page.waitForFunction(
+    (home) => window.__firstTextAt !== undefined && (!home || window.__homeReadyAt !== undefined),
+    Boolean(until),
+    { timeout: 30_000, polling: 250 },
+  );
+  // The button must be the real one a passenger can press, not a half-drawn frame.
+  if (until) await until(page);
   const figures = await page.evaluate(() => ({
     fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
     firstText: window.__firstTextAt,
+    readyMs: window.__homeReadyAt,
   }));
   await context.close();
-  return { ...figures, readyMs };
+  return figures;
 }
 
 build([]);

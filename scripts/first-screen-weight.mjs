@@ -10,11 +10,11 @@ import { gzipSync } from "node:zlib";
 /** The targets. */
 export const budgets = { javascriptKb: 150, cssKb: 8 };
 /**
- * What `npm test` holds the build to. CSS meets its target; JavaScript does not yet (React, the
- * data layer and Firebase's web SDK on the start-up path come to about 220 KB before any page),
- * so its limit guards against growth from where it stands, 5 % above today's 278 KB.
+ * What `npm test` holds the build to. CSS meets its target; JavaScript does not (React, the data
+ * layer and Firebase's web SDK on the start-up path come to about 190 KB before any page), so
+ * its limit guards against growth from where it stands, 5 % above today's 251 KB.
  */
-export const limits = { javascriptKb: 292, cssKb: budgets.cssKb };
+export const limits = { javascriptKb: 264, cssKb: budgets.cssKb };
 /** The page a returning passenger lands on is part of the first screen. */
 export const firstPages = [/^home-page-.*\.js$/];
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { appStateNotifierProvider } from "#/app/state/app-state-notifier";
 import { DialogPage } from "#/app/view/dialog-page";
 import { EntryNavigator } from "#/app/view/entry-navigator";
-import { lazyPage } from "#/app/view/lazy-page";
+import { lazyPage, whenAPageIsShown } from "#/app/view/lazy-page";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
@@ -88,13 +88,25 @@ export function preloadFirstPage(): void {
   void HomePage.preload();
 }
 
-/** The other pages arrive once the app is idle, so opening one later shows no wait. */
+/**
+ * The other pages arrive once the first page is drawn and the app is idle, one page per idle
+ * period: loading a page runs its code, which would otherwise compete with the first screen.
+ */
 function preloadPagesWhenIdle(): void {
   if (typeof window === "undefined") return;
-  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1_000));
-  idle(() => {
-    for (const page of lazyPages) void page.preload().catch(() => {});
-  });
+  const idle = (run: () => void) =>
+    window.requestIdleCallback ? window.requestIdleCallback(run) : window.setTimeout(run, 200);
+  const next = (pages: readonly (typeof lazyPages)[number][]) => {
+    const [page, ...rest] = pages;
+    if (!page) return;
+    idle(() => {
+      void page
+        .preload()
+        .catch(() => {})
+        .finally(() => next(rest));
+    });
+  };
+  void whenAPageIsShown().then(() => next(lazyPages));
 }
 
 const page = (path: string, name: string, view: (state: RouteState) => ReactNode): RouteDefinition => ({

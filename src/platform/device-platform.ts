@@ -34,7 +34,10 @@ export function createDevicePlatform(): Platform {
     secureStorage: createDeviceSecureStorage(),
     // Its own chunk: the page preloads it beside the entry instead of carrying it.
     openDocumentDatabase: async (name, schema) =>
-      (await import("./document-database/dexie-document-database")).DexieDocumentDatabase.open(name, schema),
+      (await import("./document-database/indexed-db-document-database")).IndexedDbDocumentDatabase.open(
+        name,
+        schema,
+      ),
     appLifecycle: new DeviceAppLifecycle(),
     links: new DeviceLinks(),
     clipboard: new DeviceClipboard(),

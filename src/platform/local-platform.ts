@@ -50,7 +50,10 @@ export function createLocalPlatform({ cloudUrl, packageInfo }: LocalPlatformOpti
     preferences: new DevicePreferences(),
     secureStorage: createDeviceSecureStorage(),
     openDocumentDatabase: async (name, schema) =>
-      (await import("./document-database/dexie-document-database")).DexieDocumentDatabase.open(name, schema),
+      (await import("./document-database/indexed-db-document-database")).IndexedDbDocumentDatabase.open(
+        name,
+        schema,
+      ),
     appLifecycle: new BrowserAppLifecycle(packageInfo ?? { version, buildNumber: "1" }),
     links: new DeviceLinks(),
     clipboard: new DeviceClipboard(),

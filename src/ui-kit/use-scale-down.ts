@@ -15,10 +15,11 @@ export function useScaleDown(box: RefObject<HTMLElement | null>, inner: RefObjec
       const needed = content.scrollWidth;
       if (available > 0 && needed > available) content.style.transform = `scale(${available / needed})`;
     };
+    // The observer's first report comes after layout and before paint: measuring here instead
+    // would force a layout in the middle of the commit.
     const observer = new ResizeObserver(refit);
     observer.observe(outer);
     observer.observe(content);
-    refit();
     return () => observer.disconnect();
   }, [box, inner]);
 }

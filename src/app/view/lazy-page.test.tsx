@@ -1,10 +1,11 @@
 import { act, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Router, RouterView } from "#/lib/router";
 import { renderWithTheme } from "#/test";
 import { BackDispatcher, BackDispatcherContext, useBackHandler } from "#/ui-kit/back-dispatcher";
 import { EntryNavigator } from "./entry-navigator";
-import { lazyPage } from "./lazy-page";
+import { lazyPage, lazyPart } from "./lazy-page";
 
 function Below({ onBack }: { onBack: () => void }) {
   useBackHandler(onBack);
@@ -48,5 +49,34 @@ describe("lazyPage", () => {
     await expect(closed).resolves.toBeUndefined();
     expect(belowBack).not.toHaveBeenCalled();
     expect(screen.getByText("below")).toBeInTheDocument();
+  });
+});
+
+describe("lazyPart", () => {
+  // The view toolkit holds a revealed suspense back on a timer; code already loaded must not wait.
+  it("draws a part whose code is already loaded at once, with timers stopped", async () => {
+    const Part = lazyPart<{ name: string }>(
+      async () =>
+        ({ name }: { name: string }) => <p>hello {name}</p>,
+      <p>wait</p>,
+    );
+    await Part.preload();
+    vi.useFakeTimers();
+    try {
+      renderWithTheme(<Part name="nok" />);
+      expect(screen.getByText("hello nok")).toBeInTheDocument();
+      expect(screen.queryByText("wait")).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("shows the fallback until code that is not loaded yet arrives", async () => {
+    let arrive: (c: ComponentType<object>) => void = () => {};
+    const Part = lazyPart<object>(() => new Promise((resolve) => (arrive = resolve)), <p>wait</p>);
+    renderWithTheme(<Part />);
+    expect(screen.getByText("wait")).toBeInTheDocument();
+    await act(async () => arrive(() => <p>here</p>));
+    expect(await screen.findByText("here")).toBeInTheDocument();
   });
 });

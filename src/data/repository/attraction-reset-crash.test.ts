@@ -6,8 +6,8 @@ import { qorDatabaseName, qorDatabaseSchema } from "#/data/source/local/database
 import type { FirebaseRemoteConfigService } from "#/data/third-party/firebase/firebase-remote-config-service";
 import { LiveDataPreferenceServiceImpl } from "#/data/third-party/preference/live-data-preference-service";
 import { PreferenceServiceImpl } from "#/data/third-party/preference/preference-service";
-import { DexieDocumentDatabase } from "#/platform/document-database/dexie-document-database";
 import type { DocumentDatabase } from "#/platform/document-database/document-database-port";
+import { IndexedDbDocumentDatabase } from "#/platform/document-database/indexed-db-document-database";
 import { InMemoryPreferences } from "#/platform/preferences/in-memory-preferences";
 import { AttractionRepositoryImpl } from "./attraction-repository";
 import { attraction, editionOf } from "./repository-test-fakes";
@@ -38,7 +38,7 @@ async function start(
     remove: (key) => port.remove(key),
   });
   await preferences.initialize();
-  const opened = await DexieDocumentDatabase.open(qorDatabaseName, qorDatabaseSchema, {
+  const opened = await IndexedDbDocumentDatabase.open(qorDatabaseName, qorDatabaseSchema, {
     indexedDB: storage.indexedDB,
     IDBKeyRange,
   });

@@ -1,15 +1,15 @@
 import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
-import { DexieDocumentDatabase } from "./dexie-document-database";
 import { type DocumentDatabase, TimeOrderedKeys } from "./document-database-port";
 import { InMemoryDocumentDatabase } from "./in-memory-document-database";
+import { IndexedDbDocumentDatabase } from "./indexed-db-document-database";
 
 const schema = { things: ["group", "id"], pairs: [] };
 
 const adapters: [string, () => Promise<DocumentDatabase>][] = [
   [
-    "dexie",
-    () => DexieDocumentDatabase.open("test.db", schema, { indexedDB: new IDBFactory(), IDBKeyRange }),
+    "indexed-db",
+    () => IndexedDbDocumentDatabase.open("test.db", schema, { indexedDB: new IDBFactory(), IDBKeyRange }),
   ],
   ["in-memory", () => InMemoryDocumentDatabase.open("test.db", schema)],
 ];
@@ -50,6 +50,50 @@ describe.each(adapters)("%s document database", (_name, open) => {
     expect(await db.transaction("readonly", ["things"], (s) => s("things").find({ group: "A" }))).toEqual([
       { id: "1", group: "A" },
     ]);
+    db.close();
+  });
+
+  it("refuses a store outside the transaction, keeping nothing of what went before", async () => {
+    const db = await open();
+    await db.transaction("readwrite", ["things"], (s) => s("things").add({ id: "1", group: "A" }));
+    const straying = db.transaction("readwrite", ["things"], async (store) => {
+      await store("things").delete();
+      await store("things").add({ id: "2", group: "A" });
+      await store("pairs").put("k", "v");
+    });
+    await expect(straying).rejects.toThrow("store pairs is not part of this transaction");
+    expect(await db.transaction("readonly", ["things"], (s) => s("things").find())).toEqual([
+      { id: "1", group: "A" },
+    ]);
+    expect(await db.transaction("readonly", ["pairs"], (s) => s("pairs").get("k"))).toBeUndefined();
+    db.close();
+  });
+
+  it("runs several awaited operations in one transaction and gives the body's value once committed", async () => {
+    const db = await open();
+    const result = await db.transaction("readwrite", ["things", "pairs"], async (store) => {
+      const first = await store("things").add({ id: "1", group: "A", colour: "red" });
+      await store("things").add({ id: "2", group: "A", colour: "blue" });
+      await store("things").add({ id: "3", group: "B", colour: "red" });
+      await store("pairs").put("first", first);
+      const seen = await store("things").find({ group: "A" });
+      const gone = await store("things").delete({ colour: "blue", group: "A" });
+      return { first: await store("pairs").get("first"), seen: seen.length, gone };
+    });
+    expect(result).toEqual({ first: expect.any(String), seen: 2, gone: 1 });
+    const read = (filter?: Record<string, string>) =>
+      db.transaction("readonly", ["things"], (s) => s("things").find(filter));
+    // A filter goes through its first indexed member and must still honour the others.
+    expect(await read({ colour: "red", group: "A" })).toEqual([{ id: "1", group: "A", colour: "red" }]);
+    expect(await read({ colour: "red" })).toEqual([
+      { id: "1", group: "A", colour: "red" },
+      { id: "3", group: "B", colour: "red" },
+    ]);
+    expect(await read({ group: "A", id: "3" })).toEqual([]);
+    await expect(
+      db.transaction("readonly", ["things"], (s) => s("things").add({ id: "4", group: "A" })),
+    ).rejects.toThrow();
+    expect(await read()).toHaveLength(2);
     db.close();
   });
 

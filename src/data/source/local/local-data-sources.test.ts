@@ -6,9 +6,9 @@ import { LiveDataPreferenceServiceImpl } from "#/data/third-party/preference/liv
 import { PreferenceServiceImpl } from "#/data/third-party/preference/preference-service";
 import { SecureStorageServiceImpl } from "#/data/third-party/secure-storage/secure-storage-service";
 import { InMemoryCrashLog } from "#/platform/crash-log/in-memory-crash-log";
-import { DexieDocumentDatabase } from "#/platform/document-database/dexie-document-database";
 import type { DocumentDatabase } from "#/platform/document-database/document-database-port";
 import { InMemoryDocumentDatabase } from "#/platform/document-database/in-memory-document-database";
+import { IndexedDbDocumentDatabase } from "#/platform/document-database/indexed-db-document-database";
 import { InMemoryPreferences } from "#/platform/preferences/in-memory-preferences";
 import { InMemorySecureStorage } from "#/platform/secure-storage/in-memory-secure-storage";
 import { readFixture } from "#/test/fixtures";
@@ -36,9 +36,9 @@ const ids = (list: readonly AttractionEntity[]) => list.map((a) => a.id);
 
 const databases: [string, () => Promise<DocumentDatabase>][] = [
   [
-    "dexie",
+    "indexed-db",
     () =>
-      DexieDocumentDatabase.open(qorDatabaseName, qorDatabaseSchema, {
+      IndexedDbDocumentDatabase.open(qorDatabaseName, qorDatabaseSchema, {
         indexedDB: new IDBFactory(),
         IDBKeyRange,
       }),

@@ -1,5 +1,22 @@
-import { HomeOnTripContainer } from "#/features/on-trip/home-on-trip/component/home-on-trip-container";
+import { lazyPart } from "#/app/view/lazy-page";
 import { HomePreRequestTripContainer } from "#/features/pre-request-trip/component/home-pre-request-trip-container";
+
+// Most starts land on the trip request; the on-trip body comes when a trip does.
+const HomeOnTripContainer = lazyPart(
+  async () =>
+    (await import("#/features/on-trip/home-on-trip/component/home-on-trip-container")).HomeOnTripContainer,
+  <div className="home-page__empty" />,
+);
+
+/** The side drawer: fetched when it first opens, or earlier once the home page is idle. */
+export const LazyHomeDrawerMenu = lazyPart(
+  async () => (await import("#/features/main/drawer-menu/component/home-drawer-menu")).HomeDrawerMenu,
+);
+
+/** Fetches the body and the drawer the first screen did not need. */
+export function preloadHomeParts(): Promise<unknown> {
+  return Promise.all([HomeOnTripContainer.preload(), LazyHomeDrawerMenu.preload()]);
+}
 
 export function HomePreRequestTripBody() {
   return <HomePreRequestTripContainer />;

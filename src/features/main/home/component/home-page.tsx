@@ -1,6 +1,5 @@
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useListenStore } from "#/common/base/store-binding-helper";
-import { HomeDrawerMenu } from "#/features/main/drawer-menu/component/home-drawer-menu";
 import {
   type HomeDrawerMenuControl,
   HomeDrawerMenuControlContext,
@@ -17,7 +16,7 @@ import { HomeStatus } from "../selector/home-status";
 import type { HomeEffect } from "../store/home-effect";
 import { homeFirstFrameStepsProvider } from "../store/home-first-frame-steps";
 import { homeStoreProvider } from "../store/home-store-provider";
-import { HomeOnTripBody, HomePreRequestTripBody } from "./home-bodies";
+import { HomeOnTripBody, HomePreRequestTripBody, LazyHomeDrawerMenu, preloadHomeParts } from "./home-bodies";
 import "./home-page.css";
 
 function HomeBody() {
@@ -34,15 +33,34 @@ function HomeBody() {
   }
 }
 
+/** Runs `work` once the page has nothing else to do; returns the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(work, { timeout: 5_000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(work, 1_000);
+  return () => window.clearTimeout(id);
+}
+
 /** The page of "/": the body by the home store's status, the side drawer and the home dialogs. */
 export function HomePage() {
   const container = useProviderContainer();
   const navigator = useQorNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer is drawn from its first opening on, so its code is not on the first screen.
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const drawer = useMemo<HomeDrawerMenuControl>(
-    () => ({ open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) }),
+    () => ({
+      open: () => {
+        setDrawerUsed(true);
+        setDrawerOpen(true);
+      },
+      close: () => setDrawerOpen(false),
+    }),
     [],
   );
+  useEffect(() => whenIdle(() => void preloadHomeParts().catch(() => {})), []);
   useListenStore(homeStoreProvider, {
     initializer: () =>
       container.read(homeFirstFrameStepsProvider)(() =>
@@ -64,7 +82,7 @@ export function HomePage() {
       <QorScaffold
         loadingProvider={HomeSelector.initializing}
         resizeToAvoidBottomInset
-        drawer={<HomeDrawerMenu open={drawerOpen} onOpenChange={setDrawerOpen} />}
+        drawer={drawerUsed ? <LazyHomeDrawerMenu open={drawerOpen} onOpenChange={setDrawerOpen} /> : null}
         bodyBuilder={() => (
           <div className="home-page">
             <div className="home-page__body">
