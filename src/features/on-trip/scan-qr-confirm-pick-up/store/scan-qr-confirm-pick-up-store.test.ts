@@ -128,7 +128,7 @@ describe("ScanQrConfirmPickUpStoreImpl", () => {
   it("once the trip is confirmed, codes read before the page closes are not sent again", async () => {
     const t = setUp();
     await t.store.dispatch(A.initialize);
-    t.replyWith(() => Promise.reject(new CommonException("network down")));
+    t.replyWith(() => Promise.reject(new CommonException({ message: "network down" })));
     // A failed try may be repeated; only a confirmed one is final.
     await t.store.dispatch(A.submitQrString("QOR-1"));
     t.replyWith(async () => {});
