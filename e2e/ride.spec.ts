@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { createTripByApi, logInByApi, oldTownRide, seededPassenger } from "./passenger-session";
 import { fakeCameraShowing } from "./scan-qr-set-up";
@@ -24,26 +24,57 @@ const settled = (page: Page) =>
     ),
   );
 
+/** The colours (r, g, b) at points of an element, each given as fractions of its width and height. */
+const pixels = async (
+  page: Page,
+  element: Locator,
+  points: [number, number][],
+): Promise<(readonly [number, number, number])[]> => {
+  const png = (await element.screenshot({ scale: "css", animations: "disabled" })).toString("base64");
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      return points.map(([x, y]) => {
+        const { data } = context.getImageData(
+          Math.floor(x * image.width),
+          Math.floor(y * image.height),
+          1,
+          1,
+        );
+        return [data[0] ?? 0, data[1] ?? 0, data[2] ?? 0] as const;
+      });
+    },
+    { png, points },
+  );
+};
+
+/** Serious and critical axe findings on the page, each with the elements it names. */
+const seriousViolations = async (page: Page) =>
+  (await new AxeBuilder({ page }).analyze()).violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) =>
+          `${v.id} (${v.impact}) ${n.target.join(" ")}: ${n.failureSummary?.split("\n").at(-1)?.trim() ?? ""} ${n.html.slice(0, 120)}`,
+      ),
+    );
+
 test("a whole ride: first start, tutorial, login, both stops, the driver's steps, the review and thanks", async ({
   page,
   standIn,
 }) => {
   test.setTimeout(240_000);
   const violations: string[] = [];
-  // The palette's contrast is a design matter: its findings are listed, not failed.
-  const contrast = new Set<string>();
   const axe = async (screen: string) => {
     await settled(page);
-    const { violations: found } = await new AxeBuilder({ page }).analyze();
-    for (const v of found) {
-      if (v.id === "color-contrast") {
-        contrast.add(`${screen}: ${v.nodes.length}`);
-      } else if (v.impact === "serious" || v.impact === "critical") {
-        violations.push(
-          `${screen}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
-        );
-      }
-    }
+    violations.push(...(await seriousViolations(page)).map((v) => `${screen}: ${v}`));
   };
   const picture = async (name: string) => {
     await settled(page);
@@ -168,6 +199,17 @@ test("a whole ride: first start, tutorial, login, both stops, the driver's steps
     .toBeLessThan(startedAt);
   await axe("driver arrived");
   await picture("driver-arrived");
+  // The close button is a red disc with a light cross, not a plain red dot.
+  const [centre = [0, 0, 0], rim = [0, 0, 0]] = await pixels(
+    page,
+    arrived.getByRole("button", { name: "Close" }),
+    [
+      [0.5, 0.5],
+      [0.5, 0.3],
+    ],
+  );
+  expect(Math.min(...centre), "the cross").toBeGreaterThan(240);
+  expect(rim[0] - Math.max(rim[1], rim[2]), "the disc").toBeGreaterThan(150);
   // Boarding: the scan page reads the vehicle's code from the camera and confirms the pick-up.
   // The confirmation is held until the page has been checked.
   let release = () => {};
@@ -220,9 +262,6 @@ test("a whole ride: first start, tutorial, login, both stops, the driver's steps
   expect((await standIn.control("GET", "trips")).json).toHaveLength(1);
 
   expect(violations).toEqual([]);
-  test
-    .info()
-    .annotations.push({ type: "colour contrast below 4.5:1", description: [...contrast].join("; ") });
 
   // Secrets: neither the PIN nor the token in clear anywhere.
   expect(tokens.size).toBeGreaterThan(0);
@@ -273,10 +312,7 @@ test("with scanning turned off the arrived step shows the trip's code for the dr
   await page.goto("/");
   const code = page.getByRole("dialog", { name: "Car has arrived!" });
   await expect(code.getByText("Please show this code to driver")).toBeVisible();
-  const violations = (
-    await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze()
-  ).violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(violations.map((v) => `${v.id} ${v.nodes.map((n) => n.html).join(" ")}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await code.getByRole("button", { name: "Close" }).click();
   await expect(code).toBeHidden();
 });

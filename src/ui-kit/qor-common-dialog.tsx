@@ -153,6 +153,7 @@ export function QorDialogCloseButton({ onPressed }: { onPressed?: (() => void) |
   const close = useCloseDialog();
   return (
     <button type="button" className="qor-dialog-close" aria-label="Close" onClick={onPressed ?? close}>
+      {/* The icon's cross is cut out of its disc, so the tint colours the disc alone. */}
       {Assets.images.icCloseSolid.svg({ width: 24, height: 24, colorFilter: color.primary })}
     </button>
   );

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { memo } from "react";
 import { describe, expect, it } from "vitest";
-import { argbToCss, hexColorText, kdlColors, QorColor } from "./qor-color";
+import { argbToCss, hexColorText, kdlColors, QorColor, type QorColorName, QorFixedColor } from "./qor-color";
 import { QorTheme } from "./qor-theme";
 import { buildKdlThemeData, QorThemeData } from "./qor-theme-data";
 import { useQorThemeHelper } from "./qor-theme-helper";
@@ -27,9 +27,9 @@ describe("theme", () => {
         <Reader />
       </QorTheme>,
     );
-    expect(screen.getByText("#e33026 Poppins")).toBeInTheDocument();
+    expect(screen.getByText("#dd2a20 Poppins")).toBeInTheDocument();
     const holder = container.querySelector<HTMLElement>(".qor-theme")!;
-    expect(holder.style.getPropertyValue("--qor-primary")).toBe("#e33026");
+    expect(holder.style.getPropertyValue("--qor-primary")).toBe("#dd2a20");
     expect(holder.style.getPropertyValue("--qor-text-body1")).toContain("600 14px/");
   });
 
@@ -92,5 +92,53 @@ describe("theme", () => {
     expect(argbToCss(0xaa000000)).toBe("rgba(0, 0, 0, 0.667)");
     expect(hexColorText(0xffe33026)).toBe("#e33026");
     expect(Object.keys(kdlColors)).toHaveLength(24);
+  });
+});
+
+/** WCAG 2 contrast ratio of two opaque ARGB colours. */
+function contrast(a: number, b: number): number {
+  const luminance = (argb: number) => {
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const c = ((argb >>> shift) & 0xff) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe("palette contrast", () => {
+  it("measures the WCAG ratio", () => {
+    expect(contrast(0xff000000, 0xffffffff)).toBeCloseTo(21, 5);
+    expect(contrast(0xffe33026, 0xffffffff)).toBeCloseTo(4.45, 2);
+  });
+
+  // Text roles on the backgrounds they sit on; AA asks 4.5:1 of body text.
+  it.each<[QorColorName, QorColorName]>([
+    ["onPrimary", "primary"],
+    ["onPrimary", "primaryAlt"],
+    ["onPrimaryDark", "primaryDark"],
+    ["primary", "background1"],
+    ["primary", "background2"],
+    ["onBackground1", "background1"],
+    ["onBackground1Variant", "background1"],
+    ["onBackground1Variant", "background2"],
+    ["onBackground2", "background2"],
+    ["onBackground2Variant", "background2"],
+    ["onBackground2Variant", "background1"],
+    ["onSurface", "surface"],
+    ["onSurfaceVariant", "surface"],
+    ["onSurfaceVariant", "background2"],
+    ["negative", "surface"],
+    ["negative", "background2"],
+    ["onNegative", "negative"],
+  ])("%s reads on %s", (text, background) => {
+    expect(contrast(kdlColors[text], kdlColors[background])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("the fixed error colour reads on white and on background2", () => {
+    expect(contrast(QorFixedColor.error, kdlColors.surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(QorFixedColor.error, kdlColors.background2)).toBeGreaterThanOrEqual(4.5);
   });
 });

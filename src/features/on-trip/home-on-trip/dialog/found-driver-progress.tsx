@@ -25,22 +25,16 @@ export function FoundDriverProgressIndicator({ active }: { active: boolean }) {
   );
 }
 
-export function FoundDriverProgressLabelText({
-  label,
-  highlighted,
-}: {
-  label: string;
-  highlighted: boolean;
-}) {
+/**
+ * A step's name. A step not reached yet is shown by its faded icon above; its name stays at full
+ * strength, as faded text would be too faint to read.
+ */
+export function FoundDriverProgressLabelText({ label }: { label: string }) {
   const { color, typography } = useQorThemeHelper();
   return (
     <p
       className="found-driver-progress__label"
-      style={{
-        ...QorTextStyle.toCss(typography.caption2),
-        color: argbToCss(color.onSurfaceVariant),
-        opacity: highlighted ? 1 : 0.3,
-      }}
+      style={{ ...QorTextStyle.toCss(typography.caption2), color: argbToCss(color.onSurfaceVariant) }}
     >
       {label}
     </p>
@@ -71,9 +65,9 @@ export function FoundDriverProgressHasQueue() {
         </span>
       </div>
       <div className="found-driver-progress__labels">
-        <FoundDriverProgressLabelText label={text("Found a Car", "ได้รถ")} highlighted />
-        <FoundDriverProgressLabelText label={text("Queue", "คิวก่อนหน้า")} highlighted />
-        <FoundDriverProgressLabelText label={text("You", "คุณ")} highlighted={false} />
+        <FoundDriverProgressLabelText label={text("Found a Car", "ได้รถ")} />
+        <FoundDriverProgressLabelText label={text("Queue", "คิวก่อนหน้า")} />
+        <FoundDriverProgressLabelText label={text("You", "คุณ")} />
       </div>
     </div>,
   );
@@ -90,8 +84,8 @@ export function FoundDriverProgressNoQueue() {
         <SvgStringPicture svg={icons.stop} height={16} />
       </div>
       <div className="found-driver-progress__labels">
-        <FoundDriverProgressLabelText label={text("Found a Car", "ได้รถ")} highlighted />
-        <FoundDriverProgressLabelText label={text("You", "คุณ")} highlighted />
+        <FoundDriverProgressLabelText label={text("Found a Car", "ได้รถ")} />
+        <FoundDriverProgressLabelText label={text("You", "คุณ")} />
       </div>
     </div>,
   );

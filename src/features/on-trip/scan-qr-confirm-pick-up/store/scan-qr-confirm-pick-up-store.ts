@@ -33,6 +33,11 @@ export class ScanQrConfirmPickUpStoreImpl extends BaseStore<
   ScanQrConfirmPickUpAction
 > {
   static override readonly storeName = "ScanQrConfirmPickUpStoreImpl";
+  /**
+   * The trip this page has confirmed. The camera keeps reading the code until the trip's update
+   * closes the page, and a second confirmation of a boarded trip only earns an error.
+   */
+  private confirmedTripId: string | undefined;
 
   constructor(
     private readonly currentTripRepository: CurrentTripRepository,
@@ -64,12 +69,14 @@ export class ScanQrConfirmPickUpStoreImpl extends BaseStore<
   private async submitQrString(qrString: string): Promise<void> {
     // The running request keeps its progress; its final step alone clears it.
     if (this.state.progress) return;
+    const tripId = this.state.currentTripEntity?.id;
+    if (tripId !== undefined && tripId === this.confirmedTripId) return;
     this.update({ progress: true });
     await this.runCatching(
       async () => {
-        const tripId = this.state.currentTripEntity?.id;
         if (tripId === undefined) return;
         await this.tripRepository.confirmPickUp(tripId, qrString);
+        this.confirmedTripId = tripId;
         await firstValueFrom(this.getCurrentHopAreaStreamUseCase.call());
         await Tracker.trackAppsFlyer();
       },
