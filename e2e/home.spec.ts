@@ -51,6 +51,20 @@ test("a logged-in passenger's home: area card, drawer, a trip switches the body,
   await page.mouse.click(375, 600);
   await expect(drawer).toBeHidden();
 
+  // Under load the finding overlay's animation code may still be on its way when the connection
+  // drops below. Make that happen every time: the code is held until the page is offline, then
+  // fails; the overlay goes on without its animation rather than the whole page failing.
+  let dropped = () => {};
+  const offline = new Promise<void>((resolve) => {
+    dropped = resolve;
+  });
+  await page.route("**/assets/*.js", async (route) => {
+    const response = await route.fetch();
+    if (!(await response.text()).includes("lottie-react")) return route.fulfill({ response });
+    await offline;
+    return route.abort("internetdisconnected");
+  });
+
   // A trip created for the passenger switches the body; the area card goes while it runs.
   await createTripByApi(standIn, { passengerId, token });
   await expect(page.getByRole("region", { name: "Trip in progress" })).toBeVisible();
@@ -58,6 +72,8 @@ test("a logged-in passenger's home: area card, drawer, a trip switches the body,
 
   // Offline wins over the trip; back online the trip shows again without a reload.
   await context.setOffline(true);
+  dropped();
+  await page.unrouteAll({ behavior: "wait" });
   await expect(page.getByText("Sorry, we cannot find your internet connection.")).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByRole("region", { name: "Trip in progress" })).toBeVisible();

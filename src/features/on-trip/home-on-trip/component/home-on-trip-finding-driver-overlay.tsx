@@ -1,7 +1,8 @@
-import { lazy, Suspense } from "react";
+import { useEffect, useState } from "react";
 import { type AssetEdition, assetEditionProvider } from "#/common/asset-helper/asset-edition";
 import { assetUrl } from "#/common/asset-helper/gen-image";
 import { isUnitTestProvider } from "#/common/base/test-flags";
+import { Logger } from "#/data/logger/logger";
 import { Assets } from "#/gen/assets.gen";
 import { useProvider } from "#/lib/provider";
 import { QorButton, QorButtonSize, QorButtonType } from "#/ui-kit/qor-button";
@@ -12,8 +13,26 @@ import { useHomeOnTripDispatch } from "../store/home-on-trip-store";
 import { useEnTh } from "./use-en-th";
 import "./trip-details.css";
 
+type Player = typeof import("lottie-react").LottieLight;
+
 // The player is large and only this screen needs it; the animation uses no expressions.
-const Lottie = lazy(() => import("lottie-react").then((module) => ({ default: module.LottieLight })));
+let player: Promise<Player> | undefined;
+let loadedPlayer: Player | undefined;
+function loadPlayer(): Promise<Player> {
+  player ??= import("lottie-react").then(
+    (module) => {
+      loadedPlayer = module.LottieLight;
+      return loadedPlayer;
+    },
+    (error: unknown) => {
+      // Its code can fail to come (the connection dropped meanwhile): the animation is only
+      // decoration, so the overlay goes on without it and the next overlay asks again.
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
+}
 
 const logos = {
   zorvi: () => Assets.images.icZorviLogo.svg({ width: 132, label: "Logo" }),
@@ -28,11 +47,24 @@ const loadingAnimations: Record<AssetEdition, string> = {
 };
 
 function LoadingAnimation({ path }: { path: string }) {
+  // Drawn at once when the code is already there.
+  const [Lottie, setLottie] = useState<Player | undefined>(() => loadedPlayer);
+  useEffect(() => {
+    if (Lottie) return;
+    let mounted = true;
+    loadPlayer().then(
+      (loaded) => {
+        if (mounted) setLottie(() => loaded);
+      },
+      (error: unknown) => Logger.log(`loading animation error ${String(error)}`),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Lottie]);
   return (
     <div className="home-on-trip-finding__animation" aria-hidden="true">
-      <Suspense fallback={null}>
-        <Lottie src={assetUrl(path)} className="home-on-trip-finding__player" autoplay loop />
-      </Suspense>
+      {Lottie && <Lottie src={assetUrl(path)} className="home-on-trip-finding__player" autoplay loop />}
     </div>
   );
 }
