@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazyPart } from "#/app/view/lazy-page";
 import { useListenStore } from "#/common/base/store-binding-helper";
 import { Logger } from "#/data/logger/logger";
 import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
@@ -16,18 +16,14 @@ import { useSafeAreaInsets } from "./use-safe-area-insets";
 import "./on-trip-views.css";
 
 // The sheet and its gesture library load on the first trip with a car, not with the home page.
-const HomeOnTripSheet = lazy(() => import("./home-on-trip-sheet"));
+const HomeOnTripSheet = lazyPart(async () => (await import("./home-on-trip-sheet")).default);
 
 /** The finding overlay until a car is on its way, then the map under the trip sheet. */
 function HomeOnTripBody() {
   const { top } = useSafeAreaInsets();
   const finding = useProvider(HomeOnTripSelector.isFindingDriver);
   if (finding) return <HomeOnTripFindingDriverOverlay safeAreaTop={top} />;
-  return (
-    <Suspense fallback={null}>
-      <HomeOnTripSheet safeAreaTop={top} />
-    </Suspense>
-  );
+  return <HomeOnTripSheet safeAreaTop={top} />;
 }
 
 /** The home page's body while a trip is in progress. */
