@@ -1,17 +1,19 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NEVER } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { EntryNavigator } from "#/app/view/entry-navigator";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { CurrentTripEntity } from "#/data/entity/current-trip-entity";
 import { TripStatus } from "#/data/entity/enums/trip-status";
-import { HttpException } from "#/data/exception/qor-exception";
+import { CommonException, HttpException } from "#/data/exception/qor-exception";
 import type { TripRepository } from "#/data/repository/trip-repository";
 import { ProviderContainer } from "#/lib/provider";
 import { Router, RouterView } from "#/lib/router";
 import { platformProvider } from "#/platform/platform-provider";
+import { scanDetectionIntervalMs } from "#/platform/scanner/scanner-port";
+import { appExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 import { createInMemoryPlatform, FakeCurrentTripRepositoryForScreens, renderWithTheme, trip } from "#/test";
 import {
   ScanQrConfirmPickUpStoreImpl,
@@ -56,8 +58,10 @@ async function setUp({ unitTest = false, cameraRefused = false, reply = async ()
   renderWithTheme(<RouterView router={router} />, { container });
   await act(async () => void router.push("/scan"));
   await waitFor(() => expect(store.state.initializing).toBe(false));
-  return { platform, repo, router, sent, store, camera: () => platform.scanner.last };
+  return { platform, repo, router, sent, store, container, camera: () => platform.scanner.last };
 }
+
+afterEach(() => void vi.useRealTimers());
 
 describe("ScanQrConfirmPickUpPage", () => {
   it("shows the plate and the PIN's last four, and submits a code the camera reads while ready", async () => {
@@ -85,6 +89,31 @@ describe("ScanQrConfirmPickUpPage", () => {
     expect(t.sent).toHaveLength(1);
     await userEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("drops codes while the app's error dialog tells of a failed try, and sends again once it is closed", async () => {
+    let fail = true;
+    const t = await setUp({
+      reply: async () => {
+        if (fail) throw new CommonException();
+      },
+    });
+    await waitFor(() => expect(t.camera()?.opened).toHaveLength(1));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Each read comes after the camera's pause between detections.
+    const read = async () => {
+      await act(async () => void vi.advanceTimersByTime(scanDetectionIntervalMs));
+      await act(async () => t.camera()?.show("QOR-VEHICLE-TUK-0042"));
+    };
+    await read();
+    await waitFor(() => expect(t.container.read(appExceptionProvider)).toBeInstanceOf(CommonException));
+    fail = false;
+    await read();
+    expect(t.sent).toHaveLength(1);
+    await act(async () => void (t.container.read(appExceptionProvider.notifier).state = undefined));
+    await read();
+    expect(t.sent).toHaveLength(2);
+    expect(t.container.read(appExceptionProvider)).toBeUndefined();
   });
 
   it("a refused camera shows its message and the page still closes", async () => {

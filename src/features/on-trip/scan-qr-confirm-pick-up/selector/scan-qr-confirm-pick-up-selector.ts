@@ -1,5 +1,6 @@
 import { VehicleType } from "#/data/entity/enums/vehicle-type";
 import { autoDisposeProvider } from "#/lib/provider";
+import { appExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 import { scanQrConfirmPickUpStateProvider } from "../store/scan-qr-confirm-pick-up-store";
 
 const state = scanQrConfirmPickUpStateProvider;
@@ -35,8 +36,14 @@ export const ScanQrConfirmPickUpSelector = Object.freeze({
     (ref) => lastFourOf(ref.watch(state.select((s) => s.currentTripEntity?.pinCode))),
     { name: "ScanQrConfirmPickUpSelector.pinCode" },
   ),
+  // The app's error dialog pauses scanning too: the camera keeps reading the code, and a try
+  // repeated behind the dialog would board the passenger while it still tells of the failure.
   isReadyToSubmitQrString: autoDisposeProvider(
-    (ref) => !ref.watch(initializing) && !ref.watch(progress) && ref.watch(dialogState) === undefined,
+    (ref) =>
+      !ref.watch(initializing) &&
+      !ref.watch(progress) &&
+      ref.watch(dialogState) === undefined &&
+      ref.watch(appExceptionProvider) === undefined,
     { name: "ScanQrConfirmPickUpSelector.isReadyToSubmitQrString" },
   ),
 });
