@@ -1,7 +1,8 @@
 import { writeFileSync } from "node:fs";
-import type { BrowserContext, Locator, Page } from "@playwright/test";
+import type { BrowserContext, Locator, Page, Route } from "@playwright/test";
 import { expect, type StandIn, test } from "./fixtures";
 import { createTripByApi, logInByApi, preferenceKey, seededPassenger } from "./passenger-session";
+import { fakeCameraShowing, openScanPageAtArrival } from "./scan-qr-set-up";
 
 // Each screen that calls the back end, with the call failing once in each way: what the passenger
 // sees, that what they typed or chose is still there, and that the next try goes through. The
@@ -9,6 +10,9 @@ import { createTripByApi, logInByApi, preferenceKey, seededPassenger } from "./p
 
 type Fault = "500" | "malformed" | "dropped" | "offline" | "401";
 const faults: readonly Fault[] = ["500", "malformed", "dropped", "offline", "401"];
+
+// The scan page's camera: the other screens never open it.
+test.use({ launchOptions: fakeCameraShowing("QOR-VEHICLE-TUK-0042") });
 
 interface Ctx {
   readonly page: Page;
@@ -83,6 +87,58 @@ async function chooseStop(page: Page, name: string, as: "Set as Pick-up" | "Set 
 const reviewSheet = (page: Page) => page.getByRole("dialog", { name: "Trip review" });
 const reviewComment = (page: Page) =>
   reviewSheet(page).getByRole("textbox", { name: "Tell us more(Optional)" });
+
+/**
+ * The scan page's confirmations, held until the test lets one through: the camera keeps reading
+ * the code, so each try goes out when the test says, never by itself.
+ */
+class HeldConfirmations {
+  private static readonly of = new WeakMap<Page, HeldConfirmations>();
+  private readonly waiting: Route[] = [];
+  private readonly handler = (route: Route) => void this.waiting.push(route);
+
+  private constructor(private readonly page: Page) {}
+
+  static async start(page: Page): Promise<void> {
+    await HeldConfirmations.of.get(page)?.stop();
+    const held = new HeldConfirmations(page);
+    HeldConfirmations.of.set(page, held);
+    await page.route("**/confirmPickUp", held.handler);
+  }
+
+  static on(page: Page): HeldConfirmations {
+    const held = HeldConfirmations.of.get(page);
+    if (!held) throw new Error("No confirmations are held on this page");
+    return held;
+  }
+
+  /** Lets the next try through, once the camera has read the code again. */
+  async release(): Promise<void> {
+    await expect.poll(() => this.waiting.length).toBeGreaterThan(0);
+    await this.waiting.shift()?.continue();
+  }
+
+  get count(): number {
+    return this.waiting.length;
+  }
+
+  private async stop(): Promise<void> {
+    await this.page.unroute("**/confirmPickUp", this.handler);
+    this.waiting.length = 0;
+  }
+}
+
+/** Turns the scan page's camera away from the code (black frames) or back to it. */
+async function pointCamera(page: Page, atCode: boolean): Promise<void> {
+  await page.waitForFunction(() => document.querySelector("video")?.srcObject instanceof MediaStream);
+  await page.evaluate((enabled) => {
+    const stream = document.querySelector("video")?.srcObject as MediaStream;
+    for (const track of stream.getVideoTracks()) track.enabled = enabled;
+  }, atCode);
+}
+
+const latestTripStatus = async (standIn: StandIn) =>
+  (await standIn.control("GET", "trips/latest")).json.status;
 
 const screens: readonly Screen[] = [
   {
@@ -275,6 +331,50 @@ const screens: readonly Screen[] = [
     },
     unauthorised: async ({ page }) => {
       await loggedOut(page);
+      return "logged out";
+    },
+  },
+  {
+    name: "scan (confirm pick-up)",
+    operation: ({ tripId }) => `trips/${tripId}/confirmPickUp`,
+    prepare: async (ctx) => {
+      await HeldConfirmations.start(ctx.page);
+      await openScanPageAtArrival(ctx.page, ctx.standIn);
+      // The camera has read the code once: that try waits for the first fault.
+      await expect.poll(() => HeldConfirmations.on(ctx.page).count).toBe(1);
+      ctx.tripId = (await ctx.standIn.control("GET", "trips/latest")).json.id;
+    },
+    act: async ({ page }) => {
+      await pointCamera(page, true);
+      await HeldConfirmations.on(page).release();
+    },
+    // Offline the app sends nothing: the camera reads the code with the device offline.
+    actOffline: async ({ page, context }) => {
+      expect(HeldConfirmations.on(page).count).toBe(0);
+      await context.setOffline(true);
+      await pointCamera(page, true);
+    },
+    // The camera was pointed at the code all along: no try went out behind the error.
+    dismiss: async ({ page }) => {
+      expect(HeldConfirmations.on(page).count).toBe(0);
+      await pointCamera(page, false);
+      const dialog = errorDialog(page);
+      await dialog.getByRole("button", { name: "OK" }).click();
+      await expect(dialog).toBeHidden();
+    },
+    kept: async ({ page, standIn }) => {
+      await expect(page).toHaveURL(/\/scan-qr-confirm-pick-up$/);
+      await expect(page.getByText("Please scan QR code")).toBeVisible();
+      expect(await latestTripStatus(standIn)).toBe("DRIVER_ARRIVED");
+    },
+    succeeded: async ({ page, standIn }) => {
+      await expect.poll(() => latestTripStatus(standIn)).toBe("ON_BOARD");
+      await expect(page.getByRole("dialog", { name: "Enjoy the ride!" })).toBeVisible({ timeout: 15_000 });
+      await expect(page).not.toHaveURL(/scan-qr/);
+    },
+    unauthorised: async ({ page }) => {
+      await loggedOut(page);
+      await expect(page).not.toHaveURL(/scan-qr/);
       return "logged out";
     },
   },
