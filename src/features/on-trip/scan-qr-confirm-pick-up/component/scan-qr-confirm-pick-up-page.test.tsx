@@ -13,8 +13,8 @@ import { ProviderContainer } from "#/lib/provider";
 import { Router, RouterView } from "#/lib/router";
 import { platformProvider } from "#/platform/platform-provider";
 import { scanDetectionIntervalMs } from "#/platform/scanner/scanner-port";
-import { appExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 import { createInMemoryPlatform, FakeCurrentTripRepositoryForScreens, renderWithTheme, trip } from "#/test";
+import { appExceptionProvider } from "#/ui-kit/provider/app-dialog-provider";
 import {
   ScanQrConfirmPickUpStoreImpl,
   scanQrConfirmPickUpStoreProvider,
@@ -110,7 +110,10 @@ describe("ScanQrConfirmPickUpPage", () => {
     fail = false;
     await read();
     expect(t.sent).toHaveLength(1);
-    await act(async () => void (t.container.read(appExceptionProvider.notifier).state = undefined));
+    // The passenger closes the error dialog.
+    await act(async () => {
+      t.container.read(appExceptionProvider.notifier).state = undefined;
+    });
     await read();
     expect(t.sent).toHaveLength(2);
     expect(t.container.read(appExceptionProvider)).toBeUndefined();
