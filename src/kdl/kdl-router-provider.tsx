@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { appStateNotifierProvider } from "#/app/state/app-state-notifier";
 import { DialogPage } from "#/app/view/dialog-page";
 import { EntryNavigator } from "#/app/view/entry-navigator";
-import { lazyPage, whenAPageIsShown, whenOnline } from "#/app/view/lazy-page";
+import { lazyPage, whenAPageIsShown, whenIdle, whenOnline } from "#/app/view/lazy-page";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
@@ -95,12 +95,10 @@ export function preloadFirstPage(): void {
  */
 function preloadPagesWhenIdle(): void {
   if (typeof window === "undefined") return;
-  const idle = (run: () => void) =>
-    window.requestIdleCallback ? window.requestIdleCallback(run) : window.setTimeout(run, 200);
   const next = (pages: readonly (typeof lazyPages)[number][]) => {
     const [page, ...rest] = pages;
     if (!page) return;
-    idle(() => {
+    whenIdle(() => {
       void whenOnline()
         .then(() => page.preload())
         .catch(() => {})

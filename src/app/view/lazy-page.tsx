@@ -73,6 +73,16 @@ export function lazyPart<P extends object>(
   return Part;
 }
 
+/** Runs `work` once the app has nothing else to do; returns the cancel. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(work, { timeout: 5_000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(work, 200);
+  return () => window.clearTimeout(id);
+}
+
 /** Resolves at once when the browser has a connection, else when it gets one back. */
 export function whenOnline(): Promise<void> {
   if (typeof navigator === "undefined" || navigator.onLine !== false) return Promise.resolve();

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { whenOnline } from "#/app/view/lazy-page";
+import { whenIdle, whenOnline } from "#/app/view/lazy-page";
 import { useListenStore } from "#/common/base/store-binding-helper";
 import {
   type HomeDrawerMenuControl,
@@ -32,16 +32,6 @@ function HomeBody() {
     default:
       return <HomePreRequestTripBody />;
   }
-}
-
-/** Runs `work` once the page has nothing else to do; returns the cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const id = window.requestIdleCallback(work, { timeout: 5_000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(work, 1_000);
-  return () => window.clearTimeout(id);
 }
 
 /** The page of "/": the body by the home store's status, the side drawer and the home dialogs. */
