@@ -2,63 +2,16 @@
 // the local adapters) against its own stand-in back end in Chromium at 390x844 with the CPU
 // slowed 4x. Time from the request tap to the finding overlay, the JS heap before the ride and
 // after it (both after a collection), and the long tasks over 50 ms during the ride.
-import { spawn, spawnSync } from "node:child_process";
-import { createServer } from "node:net";
 import { chromium } from "@playwright/test";
 import { findChromium } from "./find-chromium.mjs";
+import { freePort, localBuild, serve, waitFor } from "./script-kit.mjs";
 
 const cpuSlowdown = 4;
 
-const built = spawnSync(
-  "npx",
-  [
-    "vite",
-    "build",
-    "--mode",
-    "local-platform",
-    "--outDir",
-    "dist-local",
-    "--emptyOutDir",
-    "--logLevel",
-    "warn",
-  ],
-  { stdio: "inherit", env: { ...process.env, VITE_QOR_ENV: "dev" } },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const port = await new Promise((resolve, reject) => {
-  const probe = createServer();
-  probe.once("error", reject);
-  probe.listen(0, "127.0.0.1", () => {
-    const { port } = probe.address();
-    probe.close(() => resolve(port));
-  });
-});
-const server = spawn("npx", ["tsx", "e2e/serve.ts"], {
-  stdio: "ignore",
-  detached: true,
-  env: { ...process.env, E2E_PORT: String(port) },
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, "SIGTERM");
-  } catch {
-    // gone
-  }
-};
-
+localBuild("dist-local", "dev");
+const port = await freePort();
+const stopServer = serve("npx", ["tsx", "e2e/serve.ts"], { E2E_PORT: String(port) });
 const appUrl = `http://127.0.0.1:${port}`;
-async function waitFor(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 try {
   await waitFor(appUrl);

@@ -2,55 +2,13 @@
 // with its own stand-in back end), and prints the start-up figures beside their budgets: the
 // median of 5 loads in Chromium at 390x844 with the CPU slowed 4x. Timings are printed, never
 // asserted; the size figures are the ones `npm test` checks.
-import { spawn, spawnSync } from "node:child_process";
-import { createServer } from "node:net";
 import { chromium } from "@playwright/test";
 import { findChromium } from "./find-chromium.mjs";
 import { budgets, firstScreenWeight } from "./first-screen-weight.mjs";
+import { freePort, localBuild, serve, viteBuild, waitFor } from "./script-kit.mjs";
 
 const runs = 5;
 const cpuSlowdown = 4;
-
-function build(args, env = {}) {
-  const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn", ...args], {
-    stdio: "inherit",
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function serve(command, args, env) {
-  const child = spawn(command, args, { stdio: "ignore", detached: true, env: { ...process.env, ...env } });
-  return () => {
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch {
-      // gone
-    }
-  };
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -98,8 +56,8 @@ async function load(browser, url, { until, init } = {}) {
   return figures;
 }
 
-build([]);
-build(["--mode", "local-platform", "--outDir", "dist-local", "--emptyOutDir"], { VITE_QOR_ENV: "dev" });
+viteBuild();
+localBuild("dist-local", "dev");
 const production = firstScreenWeight("dist");
 const local = firstScreenWeight("dist-local");
 
