@@ -115,7 +115,21 @@ export async function axeFindings(page: Page, screen: string): Promise<Findings>
 
 const cells = (row: ContrastRow) => [row.screen, `\`${row.element}\``, row.text, row.pair, row.ratio];
 const line = (row: ContrastRow) => `| ${cells(row).join(" | ")} |`;
-const order = (a: ContrastRow, b: ContrastRow) => line(a).localeCompare(line(b));
+/** A row's identity: its text is only an example, as some texts show or not by timing. */
+const keyOf = (row: ContrastRow) => [row.screen, row.element, row.pair, row.ratio].join(" | ");
+
+/** One row per screen, element and colours, with the texts seen there. */
+function merged(rows: readonly ContrastRow[]): ContrastRow[] {
+  const byKey = new Map<string, { row: ContrastRow; texts: Set<string> }>();
+  for (const row of rows) {
+    const entry = byKey.get(keyOf(row)) ?? { row, texts: new Set<string>() };
+    entry.texts.add(row.text);
+    byKey.set(keyOf(row), entry);
+  }
+  return [...byKey.values()]
+    .map(({ row, texts }) => ({ ...row, text: [...texts].sort().join(" / ") }))
+    .sort((a, b) => keyOf(a).localeCompare(keyOf(b)));
+}
 
 /** The rows of the committed list. */
 export function readContrastList(): ContrastRow[] {
@@ -133,15 +147,10 @@ export function readContrastList(): ContrastRow[] {
     });
 }
 
-/** Rows of `found` that `listed` does not hold, each listed row matching at most one found. */
+/** Rows of `found` whose screen, element and colours `listed` does not hold. */
 export function unlisted(found: readonly ContrastRow[], listed: readonly ContrastRow[]): ContrastRow[] {
-  const left = listed.map(line);
-  return found.filter((row) => {
-    const at = left.indexOf(line(row));
-    if (at < 0) return true;
-    left.splice(at, 1);
-    return false;
-  });
+  const keys = new Set(listed.map(keyOf));
+  return merged(found).filter((row) => !keys.has(keyOf(row)));
 }
 
 /**
@@ -156,10 +165,10 @@ export function checkContrastList(
   const listed = readContrastList();
   const mine = listed.filter((row) => screens.includes(row.screen));
   if (process.env.UPDATE_A11Y) {
-    const rows = [...listed.filter((row) => !screens.includes(row.screen)), ...found].sort(order);
+    const rows = merged([...listed.filter((row) => !screens.includes(row.screen)), ...merged(found)]);
     const text = readFileSync(listFile, "utf8");
     const table = [
-      "| screen | element | text | colours | ratio |",
+      "| screen | element | texts | colours | ratio |",
       "|---|---|---|---|---|",
       ...rows.map(line),
     ];
