@@ -107,7 +107,7 @@ const launcherRound = (s) =>
     s,
     `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.458}" fill="${primary}"/>${markAt(s / 2, s / 2, s * 0.46, "#fff")}`,
   );
-// Adaptive icons: the launcher masks the outer third, so the pin keeps to the middle 66 of 108.
+// Adaptive icons: launchers may mask all but the middle 66 of 108, so the pin keeps inside it.
 const launcherForeground = (s) => svgBox(s, s, markAt(s / 2, s / 2, s * 0.4, "#fff"));
 
 function splash(w, h) {
