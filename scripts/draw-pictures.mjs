@@ -185,10 +185,10 @@ function writeVectors() {
     android:viewportHeight="108"
     android:viewportWidth="108">
     <group
-        android:translateX="${54 - 15 * scale}"
-        android:translateY="${54 - 20.5 * scale}"
-        android:scaleX="${scale}"
-        android:scaleY="${scale}">
+        android:translateX="${(54 - 15 * scale).toFixed(3)}"
+        android:translateY="${(54 - 20.5 * scale).toFixed(3)}"
+        android:scaleX="${scale.toFixed(4)}"
+        android:scaleY="${scale.toFixed(4)}">
         <path
             android:fillColor="#FFFFFF"
             android:fillType="evenOdd"
