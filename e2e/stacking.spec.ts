@@ -296,6 +296,8 @@ test("every dialog of a ride and the top bar's controls lie above everything und
   const found = page.getByRole("dialog").filter({ hasText: "We’ve found a car for you" });
   await check("found a car", found);
   await found.getByRole("button", { name: "OK" }).click();
+  await expect(found).toBeHidden();
+  await check("menu button over the trip's map", page.getByRole("button", { name: "Menu", exact: true }));
   await standIn.advanceTrip(); // PICKING_UP
   await standIn.advanceTrip(); // DRIVER_ARRIVING
   const arriving = dialogNamed(page, "The car is almost there!");
