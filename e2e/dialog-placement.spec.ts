@@ -1,10 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { createTripByApi, logInByApi } from "./passenger-session";
 import {
   type DrawnPart,
   drawn,
   drawnParts,
   type RideDialog,
+  settled,
   tokenColor,
   walkRideDialogs,
 } from "./ride-dialogs";
@@ -124,6 +126,39 @@ const families: Record<RideDialog, Family> = {
   },
 };
 
+/** The frame's rules (Part of every dialog), then the dialog's own. */
+async function checkFrame(page: Page, name: string, dialog: Locator, family: Family): Promise<void> {
+  const { column, parts } = await drawnParts(dialog);
+  const at = (part: string) => {
+    const found = parts.find((p) => p.part === part);
+    if (!found) throw new Error(`${name}: no ${part}`);
+    return found;
+  };
+  expect(
+    parts.map((p) => p.part),
+    name,
+  ).toEqual(family.parts);
+  // One under another, each with the frame's spacing above it.
+  const gapAbove: Record<string, number> = { subtitle: 8, image: 24, message: 24, gap: 0, actions: 0 };
+  parts.forEach((part, index) => {
+    const above = index === 0 ? column.top : (parts[index - 1]?.bottom ?? 0);
+    expect(part.top, `${name}: ${part.part} under the part above`).toBeGreaterThanOrEqual(above - 0.5);
+    const gap = gapAbove[part.part];
+    if (gap !== undefined) expect(part.top - above, `${name}: space above ${part.part}`).toBeCloseTo(gap, 0);
+  });
+  expect(at("gap").bottom - at("gap").top).toBeCloseTo(24, 0);
+  // Texts of the frame take no colour of their own: the dark text of the white box.
+  const text = await tokenColor(page, "onSurface");
+  expect(column.color).toBe(text);
+  for (const part of parts.filter((p) => p.part === "title-row" || p.part === "message"))
+    expect(part.color, `${name}: ${part.part} colour`).toBe(text);
+  if (parts.some((p) => p.part === "message")) expect(at("message").textAlign).toBe("center");
+  const title = dialog.locator(".qor-dialog__title");
+  if ((await title.count()) > 0) expect((await drawn(title)).textAlign).toBe(family.alignment);
+  await page.screenshot({ path: test.info().outputPath(`${name.replaceAll(" ", "-")}.png`) });
+  await family.own?.(page, dialog, at);
+}
+
 test("each dialog of a ride draws its parts in the frame's order, places and colours", async ({
   page,
   standIn,
@@ -131,39 +166,36 @@ test("each dialog of a ride draws its parts in the frame's order, places and col
   const seen: RideDialog[] = [];
   await walkRideDialogs(page, standIn, async (name, dialog) => {
     seen.push(name);
-    const family = families[name];
-    const { column, parts } = await drawnParts(dialog);
-    const at = (part: string) => {
-      const found = parts.find((p) => p.part === part);
-      if (!found) throw new Error(`${name}: no ${part}`);
-      return found;
-    };
-    expect(
-      parts.map((p) => p.part),
-      name,
-    ).toEqual(family.parts);
-    // One under another, each with the frame's spacing above it.
-    const gapAbove: Record<string, number> = { subtitle: 8, image: 24, message: 24, gap: 0, actions: 0 };
-    parts.forEach((part, index) => {
-      const above = index === 0 ? column.top : (parts[index - 1]?.bottom ?? 0);
-      expect(part.top, `${name}: ${part.part} under the part above`).toBeGreaterThanOrEqual(above - 0.5);
-      const gap = gapAbove[part.part];
-      if (gap !== undefined)
-        expect(part.top - above, `${name}: space above ${part.part}`).toBeCloseTo(gap, 0);
-    });
-    expect(at("gap").bottom - at("gap").top).toBeCloseTo(24, 0);
-    // Texts of the frame take no colour of their own: the dark text of the white box.
-    const text = await tokenColor(page, "onSurface");
-    expect(column.color).toBe(text);
-    for (const part of parts.filter((p) => p.part === "title-row" || p.part === "message"))
-      expect(part.color, `${name}: ${part.part} colour`).toBe(text);
-    if (parts.some((p) => p.part === "message")) expect(at("message").textAlign).toBe("center");
-    const title = dialog.locator(".qor-dialog__title");
-    if ((await title.count()) > 0) expect((await drawn(title)).textAlign).toBe(family.alignment);
-    await page.screenshot({ path: test.info().outputPath(`${name.replaceAll(" ", "-")}.png`) });
-    await family.own?.(page, dialog, at);
+    await checkFrame(page, name, dialog, families[name]);
   });
   expect(seen).toEqual(Object.keys(families));
+});
+
+test("without scanning, the arrived car's dialog shows the code: title, plate under it, picture, text, the PIN", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control("PATCH", "remote-config", { isTouristScanQrEnabled: false });
+  const session = await logInByApi(page, standIn);
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
+  await createTripByApi(standIn, session);
+  await expect(page.getByText("Finding a car...")).toBeVisible();
+  for (let step = 0; step < 4; step++) await standIn.advanceTrip(); // to DRIVER_ARRIVED
+  const dialog = page.getByRole("dialog", { name: "Car has arrived!" });
+  await expect(dialog).toBeVisible();
+  await settled(page);
+  await checkFrame(page, "show code", dialog, {
+    parts: ["title-row", "subtitle", "image", "message", "content", "gap", "actions"],
+    alignment: "center",
+    own: async (page, dialog) => {
+      await expect(dialog.locator(".qor-dialog__message")).toHaveText("Please show this code to driver");
+      const pin = await drawn(dialog.locator(".show-code__pin"));
+      expect(pin.color).toBe(await tokenColor(page, "primary"));
+      expect(pin.textAlign).toBe("center");
+      await expect(dialog.locator(".qor-dialog__action")).toHaveCount(0);
+    },
+  });
 });
 
 test("the scan page's header: the title on the primary bar, then Car No. above the plate, then the scanner", async ({
