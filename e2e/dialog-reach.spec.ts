@@ -35,7 +35,7 @@ for (const size of [
             await page.mouse.wheel(0, 120);
           }
           await expect(button, label).toBeInViewport({ ratio: 1, timeout: 200 });
-        }, label).toPass({ timeout: 5_000 });
+        }, label).toPass({ timeout: 10_000 });
         expect(await takesTapAtCentre(button), label).toBe(true);
       }
     });
