@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, rmSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { type IndexHtmlTransformContext, loadEnv, type Plugin } from "vite";
 
 // What a web build ships beyond its bundle: a content security policy on the production page,
@@ -154,15 +154,31 @@ export function webBuild(): Plugin {
     },
     closeBundle() {
       // Vite copies public/ whole; the other environments' files have no place in this build.
-      const keep = `.env.${environmentOf(mode, root)}`;
-      const envs = join(root, outDir, "envs");
-      let names: string[] = [];
-      try {
-        names = readdirSync(envs);
-      } catch {
-        return;
-      }
-      for (const name of names) if (name.startsWith(".env.") && name !== keep) rmSync(join(envs, name));
+      // The out folder is resolved as Vite resolves it, so an absolute --outDir is cleaned too.
+      keepOnlyEnvironmentFile(resolve(root, outDir), `.env.${environmentOf(mode, root)}`);
     },
   };
+}
+
+/**
+ * Removes every environment file from the build in `outDir` but `envs/<keep>`, and fails the build
+ * when the folder of environment files is missing (the wrong folder was looked at) or when a file
+ * that must not ship is still there afterwards.
+ */
+export function keepOnlyEnvironmentFile(
+  outDir: string,
+  keep: string,
+  remove: (path: string) => void = (path) => rmSync(path),
+): void {
+  const envs = join(outDir, "envs");
+  let names: string[];
+  try {
+    names = readdirSync(envs);
+  } catch (error) {
+    throw new Error(`The build has no environment files at ${envs}`, { cause: error });
+  }
+  for (const name of names) if (name.startsWith(".env.") && name !== keep) remove(join(envs, name));
+  const left = readdirSync(envs).filter((name) => name.startsWith(".env.") && name !== keep);
+  if (left.length > 0)
+    throw new Error(`The build must not ship ${left.map((name) => join(envs, name)).join(", ")}`);
 }
