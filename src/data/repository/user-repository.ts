@@ -41,6 +41,8 @@ export interface UserRepository {
   /** False while never stored. */
   readonly isAlreadyShowAppReview: MutableLiveData<boolean>;
   setPinCode(pin: string): Promise<void>;
+  /** Deletes a stored PIN (a logged-out passenger's is never kept). */
+  forgetPinCode(): Promise<void>;
   readonly currentAreaId: string | undefined;
   readonly currentAreaIdStream: Observable<string | undefined>;
   setCurrentAreaId(id: string | undefined): Promise<void>;
@@ -147,6 +149,10 @@ export class UserRepositoryImpl implements UserRepository {
 
   setPinCode(pin: string): Promise<void> {
     return this.local.setPinCode(pin);
+  }
+
+  forgetPinCode(): Promise<void> {
+    return this.local.setPinCode(null);
   }
 
   get currentAreaId(): string | undefined {
