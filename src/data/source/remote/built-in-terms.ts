@@ -1,8 +1,8 @@
 import { AppFlavor } from "#/app-flavor/app-flavor";
-import { operatingCompanyOf } from "#/app-flavor/edition-operator";
+import { editionTermsUrl, operatingCompanyOf } from "#/app-flavor/edition-operator";
 
-// The terms shown by the editions that do not fetch them from the server. The addresses are
-// placeholders until the editions' legal texts are supplied.
+// The terms shown by the editions that do not fetch them from the server, linking the same terms
+// page as the login page's.
 
 interface EditionTerms {
   readonly serviceName: string;
@@ -13,13 +13,13 @@ interface EditionTerms {
 export const kdlTerms: EditionTerms = {
   serviceName: "Kadelo",
   companyName: operatingCompanyOf(AppFlavor.kdl),
-  termsUrl: "https://kadelo.example/terms",
+  termsUrl: editionTermsUrl(AppFlavor.kdl),
 };
 
 export const tlvTerms: EditionTerms = {
   serviceName: "Telvo",
   companyName: operatingCompanyOf(AppFlavor.telvo),
-  termsUrl: "https://telvo.example/terms",
+  termsUrl: editionTermsUrl(AppFlavor.telvo),
 };
 
 const termsHtml = ({ serviceName, companyName, termsUrl }: EditionTerms) => `<h3>Terms and Conditions</h3>

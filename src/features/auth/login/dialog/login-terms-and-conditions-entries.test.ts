@@ -25,5 +25,7 @@ describe("loginTermsEntries", () => {
       `and ${company}, company registration`,
     );
     expect(contactUsTerms).toContain(company);
+    const link = loginTermsEntries(flavor).find((entry) => entry.kind === "link");
+    expect(contactUsTerms).toContain(`href="${link && "url" in link ? link.url : "?"}"`);
   });
 });

@@ -1,16 +1,10 @@
-import { AppFlavor, isFirstEdition, isSecondEdition } from "#/app-flavor/app-flavor";
-import { operatingCompanyOf } from "#/app-flavor/edition-operator";
+import { AppFlavor } from "#/app-flavor/app-flavor";
+import { editionTermsUrl, operatingCompanyOf } from "#/app-flavor/edition-operator";
 
 /** One line of the built-in terms. */
 export type TermsEntry =
   | { readonly kind: "title" | "paragraph" | "heading"; readonly text: string }
   | { readonly kind: "link"; readonly url: string };
-
-/** The operator's own terms page of each edition. */
-export function editionTermsUrl(flavor: AppFlavor): string {
-  if (isFirstEdition(flavor)) return "https://www.zorvi.co.th/terms";
-  return isSecondEdition(flavor) ? "https://www.kadelo.co.th/terms" : "https://www.telvo.co.th/terms";
-}
 
 export const socialNetworkTermsUrl = "https://www.facebook.com/legal/terms/customaudience";
 
