@@ -12,6 +12,7 @@ import {
 } from "./map-port";
 import { mapLibreMarkerOps } from "./maplibre-marker-ops";
 import { MarkerReconciler } from "./marker-reconciler";
+import { SizedCameraMoves } from "./when-sized";
 
 // MapLibre's zoom levels count 512-pixel tiles; the port's (as on the device) count 256-pixel
 // ones, so the same number shows the same scale on both.
@@ -37,35 +38,49 @@ function fits(map: maplibregl.Map, padding: number): boolean {
   return width > 0 && height > 0;
 }
 
-function controllerOf(map: maplibregl.Map): MapController {
+/** Measures the container again when the map still holds the box it measured while hidden. */
+function remeasure(map: maplibregl.Map): void {
+  const container = map.getContainer();
+  const { width, height } = map.transform;
+  if (width !== container.clientWidth || height !== container.clientHeight) map.resize();
+}
+
+function controllerOf(map: maplibregl.Map, moves: SizedCameraMoves): MapController {
   return {
     animateCamera: (update) =>
-      new Promise<void>((resolve) => {
-        const move = MapCameraUpdate.resolve(update);
-        map.once("moveend", () => resolve());
-        if (move.kind === "newLatLngBounds") {
-          const { southwest: sw, northeast: ne } = move.bounds;
-          if (fits(map, move.padding)) {
-            map.fitBounds(
-              [
-                [sw.lng, sw.lat],
-                [ne.lng, ne.lat],
-              ],
-              { padding: move.padding },
-            );
-          } else {
-            map.easeTo({ center: [(sw.lng + ne.lng) / 2, (sw.lat + ne.lat) / 2] });
-          }
-        } else if (move.kind === "newLatLngZoom") {
-          map.easeTo({ center: [move.target.lng, move.target.lat], zoom: toMapLibreZoom(move.zoom) });
-        } else {
-          map.easeTo({ center: [move.target.lng, move.target.lat] });
-        }
-        // A move to where the camera already is ends at once.
-        if (!map.isMoving() && !map.isEasing()) resolve();
-      }),
+      moves.run(
+        () => moveCamera(map, update),
+        () => remeasure(map),
+      ),
     getCameraPosition: () => positionOf(map),
   };
+}
+
+function moveCamera(map: maplibregl.Map, update: MapCameraUpdate): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const move = MapCameraUpdate.resolve(update);
+    map.once("moveend", () => resolve());
+    if (move.kind === "newLatLngBounds") {
+      const { southwest: sw, northeast: ne } = move.bounds;
+      if (fits(map, move.padding)) {
+        map.fitBounds(
+          [
+            [sw.lng, sw.lat],
+            [ne.lng, ne.lat],
+          ],
+          { padding: move.padding },
+        );
+      } else {
+        map.easeTo({ center: [(sw.lng + ne.lng) / 2, (sw.lat + ne.lat) / 2] });
+      }
+    } else if (move.kind === "newLatLngZoom") {
+      map.easeTo({ center: [move.target.lng, move.target.lat], zoom: toMapLibreZoom(move.zoom) });
+    } else {
+      map.easeTo({ center: [move.target.lng, move.target.lat] });
+    }
+    // A move to where the camera already is ends at once.
+    if (!map.isMoving() && !map.isEasing()) resolve();
+  });
 }
 
 type Padding = { top: number; right: number; bottom: number; left: number };
@@ -90,6 +105,7 @@ export function MapLibreMapView({
   const mapRef = useRef<maplibregl.Map | null>(null);
   const reconcilerRef = useRef<MarkerReconciler<maplibregl.Marker> | null>(null);
   const deviceMarkerRef = useRef<maplibregl.Marker | null>(null);
+  const movesRef = useRef<SizedCameraMoves | null>(null);
   const latest = useRef({ markers, onMarkerTap, onCameraMove, onMapCreated, devicePosition, padding });
   latest.current = { markers, onMarkerTap, onCameraMove, onMapCreated, devicePosition, padding };
   const initial = useRef({ initialCamera, padding }).current;
@@ -120,7 +136,8 @@ export function MapLibreMapView({
     reconcilerRef.current = reconciler;
     reconciler.apply(latest.current.markers);
     placeDevicePosition(map);
-    latest.current.onMapCreated(controllerOf(map));
+    movesRef.current = new SizedCameraMoves(() => map.getContainer());
+    latest.current.onMapCreated(controllerOf(map, movesRef.current));
   };
 
   useEffect(() => {
@@ -139,6 +156,7 @@ export function MapLibreMapView({
 
   useEffect(
     () => () => {
+      movesRef.current?.cancel();
       reconcilerRef.current?.clear();
       deviceMarkerRef.current?.remove();
     },
