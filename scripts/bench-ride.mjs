@@ -122,7 +122,9 @@ try {
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   console.log(`\nA ride (local build, CPU ${cpuSlowdown}x slower, 390x844)`);
   console.log(`  first start: Continue to the map's first frame  ${firstStart.continueToFrameMs} ms`);
-  console.log(`  first start: map's first frame to stops' pins   ${firstStart.frameToPinsMs} ms`);
+  console.log(
+    `  first start: map's first frame to stops' pins   ${firstStart.frameToPinsMs} ms (below 0: drawn before it)`,
+  );
   console.log(`  request tap to finding overlay  ${requestToFindingMs} ms`);
   console.log(`  JS heap before / after the ride  ${mb(heapBefore)} / ${mb(heapAfter)}`);
   console.log(
@@ -175,7 +177,11 @@ async function measureFirstStart(browser) {
   await proceed.waitFor();
   const tappedAt = await page.evaluate(() => performance.now());
   await proceed.click();
-  await page.waitForFunction(() => window.__pinsDrawn !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => window.__pinsDrawn !== undefined && window.__mapFirstFrame !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
   const { frame, pins } = await page.evaluate(() => ({
     frame: window.__mapFirstFrame,
     pins: window.__pinsDrawn,
