@@ -1,6 +1,6 @@
 import "maplibre-gl/dist/maplibre-gl.css";
 import "./map-view.css";
-import { Map as MapLibre, NavigationControl } from "@vis.gl/react-maplibre";
+import { Map as MapLibre, NavigationControl, useMap } from "@vis.gl/react-maplibre";
 import maplibregl from "maplibre-gl";
 import { type CSSProperties, useEffect, useRef } from "react";
 import {
@@ -83,6 +83,15 @@ function moveCamera(map: maplibregl.Map, update: MapCameraUpdate): Promise<void>
   });
 }
 
+/** Hands the map to `onCreated` once it exists; what that returns runs when the view goes. */
+function MapCreated({ onCreated }: { readonly onCreated: (map: maplibregl.Map) => () => void }) {
+  const map = useMap().current?.getMap();
+  const latest = useRef(onCreated);
+  latest.current = onCreated;
+  useEffect(() => (map ? latest.current(map) : undefined), [map]);
+  return null;
+}
+
 type Padding = { top: number; right: number; bottom: number; left: number };
 const toPadding = (p: MapPadding): Padding => ({
   top: p.top,
@@ -105,7 +114,6 @@ export function MapLibreMapView({
   const mapRef = useRef<maplibregl.Map | null>(null);
   const reconcilerRef = useRef<MarkerReconciler<maplibregl.Marker> | null>(null);
   const deviceMarkerRef = useRef<maplibregl.Marker | null>(null);
-  const movesRef = useRef<SizedCameraMoves | null>(null);
   const latest = useRef({ markers, onMarkerTap, onCameraMove, onMapCreated, devicePosition, padding });
   latest.current = { markers, onMarkerTap, onCameraMove, onMapCreated, devicePosition, padding };
   const initial = useRef({ initialCamera, padding }).current;
@@ -128,16 +136,26 @@ export function MapLibreMapView({
     deviceMarkerRef.current.setLngLat([position.lng, position.lat]);
   };
 
-  const onLoad = (map: maplibregl.Map) => {
+  // From the map's creation on, before its style and tiles have loaded: pins and camera moves
+  // need only the map's box, so they need not wait for the first complete frame.
+  const attach = (map: maplibregl.Map) => {
     mapRef.current = map;
-    // The padding may have changed while the style loaded, when there was no map to tell.
+    // The padding may have changed before the map existed, when there was no map to tell.
     map.setPadding(toPadding(latest.current.padding));
     const reconciler = new MarkerReconciler(mapLibreMarkerOps(map, (id) => latest.current.onMarkerTap(id)));
     reconcilerRef.current = reconciler;
     reconciler.apply(latest.current.markers);
     placeDevicePosition(map);
-    movesRef.current = new SizedCameraMoves(() => map.getContainer());
-    latest.current.onMapCreated(controllerOf(map, movesRef.current));
+    const moves = new SizedCameraMoves(() => map.getContainer());
+    latest.current.onMapCreated(controllerOf(map, moves));
+    return () => {
+      moves.cancel();
+      reconciler.clear();
+      deviceMarkerRef.current?.remove();
+      deviceMarkerRef.current = null;
+      reconcilerRef.current = null;
+      mapRef.current = null;
+    };
   };
 
   useEffect(() => {
@@ -154,15 +172,6 @@ export function MapLibreMapView({
     mapRef.current?.setPadding({ top, right, bottom, left });
   }, [top, right, bottom, left]);
 
-  useEffect(
-    () => () => {
-      movesRef.current?.cancel();
-      reconcilerRef.current?.clear();
-      deviceMarkerRef.current?.remove();
-    },
-    [],
-  );
-
   return (
     <div className="qor-map-view" style={{ "--qor-map-inset-top": `${top}px` } as CSSProperties}>
       <MapLibre
@@ -178,9 +187,9 @@ export function MapLibreMapView({
         }}
         attributionControl={false}
         style={{ width: "100%", height: "100%" }}
-        onLoad={(event) => onLoad(event.target)}
         onMove={(event) => latest.current.onCameraMove(positionOf(event.target))}
       >
+        <MapCreated onCreated={attach} />
         <NavigationControl position="top-right" showZoom={false} showCompass visualizePitch />
       </MapLibre>
     </div>
