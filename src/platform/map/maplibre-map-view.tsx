@@ -149,6 +149,8 @@ export function MapLibreMapView({
     const moves = new SizedCameraMoves(() => map.getContainer());
     latest.current.onMapCreated(controllerOf(map, moves));
     return () => {
+      // The map is kept for the next view: nothing of this one's may move or stay on it.
+      map.stop();
       moves.cancel();
       reconciler.clear();
       deviceMarkerRef.current?.remove();
@@ -187,7 +189,14 @@ export function MapLibreMapView({
         }}
         attributionControl={false}
         style={{ width: "100%", height: "100%" }}
-        onMove={(event) => latest.current.onCameraMove(positionOf(event.target))}
+        // One map is kept and handed to the next view (a body swap would otherwise build a new
+        // WebGL context, compile its shaders and load its style again); the next view gets it at
+        // its own initial camera, with its own pins and padding.
+        reuseMaps
+        onMove={(event) => {
+          // Only this view's camera: not the moves of taking the kept map over.
+          if (mapRef.current === event.target) latest.current.onCameraMove(positionOf(event.target));
+        }}
       >
         <MapCreated onCreated={attach} />
         <NavigationControl position="top-right" showZoom={false} showCompass visualizePitch />
