@@ -4,7 +4,7 @@ import { markerIconLoaderProvider } from "#/common/asset-helper/asset-providers"
 import type { ImageCodec } from "#/common/asset-helper/image-codec";
 import { MarkerIconLoader } from "#/common/asset-helper/marker-bitmap";
 import { ProviderContainer } from "#/lib/provider";
-import { prefetchMarkerPictures } from "./marker-picture-prefetch";
+import { prefetchMarkerPictures, prefetchSettled } from "./marker-picture-prefetch";
 
 const codec: ImageCodec = {
   decode: async (_bytes, { targetWidth = 1 } = {}) => ({ width: targetWidth, height: targetWidth }),
@@ -15,7 +15,9 @@ const codec: ImageCodec = {
 
 function setUp(failing: string[] = []) {
   const asked: string[] = [];
+  const fetched: string[] = [];
   const loader = new MarkerIconLoader(codec, async (path) => {
+    fetched.push(path);
     if (failing.includes(path)) throw new Error(`missing ${path}`);
     return new Uint8Array([0]);
   });
@@ -30,7 +32,7 @@ function setUp(failing: string[] = []) {
       markerIconLoaderProvider.overrideWithValue(loader),
     ],
   });
-  return { container, loader, asked };
+  return { container, loader, asked, fetched };
 }
 
 describe("prefetchMarkerPictures", () => {
@@ -63,5 +65,16 @@ describe("prefetchMarkerPictures", () => {
     await expect(loader.loadMarkerIcon("assets/images/ic_kdl_map_pick_up_point.png", 36)).rejects.toThrow(
       "missing",
     );
+  });
+
+  it("a map that asks while the prefetch runs waits for it instead of decoding the picture again", async () => {
+    const { container, loader, fetched } = setUp();
+    const prefetch = prefetchMarkerPictures(container, 1);
+    const path = "assets/images/ic_kdl_map_queue5.png";
+    await prefetchSettled(loader, path);
+    await loader.loadMarkerIcon(path, 24);
+    await prefetch;
+    expect(fetched.filter((p) => p === path)).toHaveLength(1);
+    expect(fetched).toHaveLength(12);
   });
 });

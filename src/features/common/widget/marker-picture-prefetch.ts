@@ -9,6 +9,7 @@ import {
   vehicleTypeSongthaewMapImagePathProvider,
   vehicleTypeTukTukMapImagePathProvider,
 } from "#/common/asset-helper/asset-providers";
+import type { MarkerIconLoader } from "#/common/asset-helper/marker-bitmap";
 import type { Listenable, ProviderContainer } from "#/lib/provider";
 import { markerIconUrl } from "#/platform/map/marker-icon-url";
 
@@ -30,6 +31,17 @@ function assetPins(container: ProviderContainer): ReadonlyArray<readonly [string
   ];
 }
 
+/** The prefetches still running, by loader and path. */
+const running = new WeakMap<MarkerIconLoader, Map<string, Promise<unknown>>>();
+
+/**
+ * Settles when the prefetch of `path` through `loader` has (at once when there is none), so a map
+ * that asks for the picture meanwhile finds it made instead of decoding it a second time.
+ */
+export function prefetchSettled(loader: MarkerIconLoader, path: string): Promise<unknown> {
+  return running.get(loader)?.get(path) ?? Promise.resolve();
+}
+
 /**
  * Loads and decodes the edition's pin pictures at device pixels, one after another, into the
  * loader's memo that the maps read, so a map's first frame has its pins ready. Failures are left
@@ -40,15 +52,29 @@ export async function prefetchMarkerPictures(
   pixelRatio = globalThis.devicePixelRatio || 1,
 ): Promise<void> {
   const loader = container.read(markerIconLoaderProvider);
-  for (const [path, size] of assetPins(container)) {
-    try {
-      const bitmap = await loader.loadMarkerIcon(path, Math.trunc(size * pixelRatio));
-      if (typeof Image === "undefined") continue;
-      const image = new Image();
-      image.src = markerIconUrl(bitmap);
-      await image.decode();
-    } catch {
-      // The map loads it again with the pin.
-    }
-  }
+  const pins = assetPins(container);
+  const byPath = running.get(loader) ?? new Map<string, Promise<unknown>>();
+  running.set(loader, byPath);
+  let previous: Promise<unknown> = Promise.resolve();
+  const all = pins.map(([path, size]) => {
+    const made = previous.then(async () => {
+      try {
+        const bitmap = await loader.loadMarkerIcon(path, Math.trunc(size * pixelRatio));
+        // The image element's decoding too, so the pin's picture is drawn at once.
+        if (typeof Image !== "undefined") {
+          const image = new Image();
+          image.src = markerIconUrl(bitmap);
+          image.decode().catch(() => {});
+        }
+      } catch {
+        // The map loads it again with the pin.
+      } finally {
+        if (byPath.get(path) === made) byPath.delete(path);
+      }
+    });
+    if (!byPath.has(path)) byPath.set(path, made);
+    previous = made;
+    return made;
+  });
+  await Promise.all(all);
 }
