@@ -45,13 +45,16 @@ function remeasure(map: maplibregl.Map): void {
   if (width !== container.clientWidth || height !== container.clientHeight) map.resize();
 }
 
-function controllerOf(map: maplibregl.Map, moves: SizedCameraMoves): MapController {
+function controllerOf(map: maplibregl.Map, moves: SizedCameraMoves, attached: () => boolean): MapController {
   return {
-    animateCamera: (update) =>
-      moves.run(
+    // A view that has gone no longer moves the map the next view took over.
+    animateCamera: async (update) => {
+      if (!attached()) return;
+      await moves.run(
         () => moveCamera(map, update),
         () => remeasure(map),
-      ),
+      );
+    },
     getCameraPosition: () => positionOf(map),
   };
 }
@@ -147,8 +150,10 @@ export function MapLibreMapView({
     reconciler.apply(latest.current.markers);
     placeDevicePosition(map);
     const moves = new SizedCameraMoves(() => map.getContainer());
-    latest.current.onMapCreated(controllerOf(map, moves));
+    let attached = true;
+    latest.current.onMapCreated(controllerOf(map, moves, () => attached));
     return () => {
+      attached = false;
       // The map is kept for the next view: nothing of this one's may move or stay on it.
       map.stop();
       moves.cancel();
