@@ -87,9 +87,15 @@ test("stops chosen on the search page are framed by the camera rule once the map
 
   const choose = async (box: string, field: string, stop: string) => {
     await footer.getByRole("button", { name: box, exact: true }).click();
-    await page.getByRole("searchbox", { name: field }).fill(stop);
+    // The chooser opens on the stop already chosen (the box's name, unless it is the hint); the
+    // search replaces it.
+    const search = page.getByRole("searchbox", { name: field });
+    await expect(search).toHaveValue(box === field ? "" : box);
+    await expect(page.getByRole("listitem").first()).toBeVisible();
+    await search.fill(stop);
+    await expect(search).toHaveValue(stop);
     await page.getByRole("listitem").filter({ hasText: stop }).first().getByRole("button").click();
-    await expect(page.getByRole("searchbox", { name: field })).toHaveCount(0);
+    await expect(search).toHaveCount(0);
   };
   /** Where the pin's tip, the stop itself, stands inside the map's box. */
   const tip = async (name: string) => {
