@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { whenIdle, whenOnline } from "#/app/view/lazy-page";
 import { useListenStore } from "#/common/base/store-binding-helper";
+import { prefetchMarkerPictures } from "#/features/common/widget/marker-picture-prefetch";
 import {
   type HomeDrawerMenuControl,
   HomeDrawerMenuControlContext,
@@ -51,6 +52,10 @@ export function HomePage() {
     }),
     [],
   );
+  // The pins' pictures are made while start-up runs, so the map's first frame can draw them.
+  useEffect(() => {
+    void prefetchMarkerPictures(container);
+  }, [container]);
   useEffect(
     () =>
       whenIdle(() => {
