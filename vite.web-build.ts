@@ -80,7 +80,8 @@ export function contentSecurityPolicy(
  * Modules the start-up chain always loads, split from the entry so the first paint does not wait
  * for them, and preloaded beside it so they arrive in parallel rather than one round trip after
  * another: the document database, the web code of the plugins start-up calls (preferences, app
- * information, connectivity), and on the device adapters Firebase and its plugins' web code.
+ * information, connectivity), and on the device adapters Firebase, its web sign-in and its
+ * plugins' web code.
  */
 const capacitorStartUpPlugins = /\/@capacitor\/(preferences|app|network)\/dist\/esm\/web\.js$/;
 
@@ -90,7 +91,8 @@ const startUpModules: Record<"device" | "local", readonly RegExp[]> = {
     /\/src\/platform\/document-database\/indexed-db-document-database\.ts$/,
     capacitorStartUpPlugins,
     /\/@firebase\/app\//,
-    /\/@capacitor-firebase\/(authentication|remote-config|messaging)\/dist\/esm\/web\.js$/,
+    /\/src\/platform\/auth\/web-auth-sdk\.ts$/,
+    /\/@capacitor-firebase\/(remote-config|messaging)\/dist\/esm\/web\.js$/,
   ],
 };
 

@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { DeviceAnalytics } from "./analytics/device-analytics";
 import { DeviceAppLifecycle } from "./app-lifecycle/device-app-lifecycle";
 import { DeviceAuth } from "./auth/device-auth";
+import { WebAuth } from "./auth/web-auth";
 import { DeviceClipboard } from "./clipboard/device-clipboard";
 import { DeviceConnectivity } from "./connectivity/device-connectivity";
 import { DeviceCrashLog } from "./crash-log/device-crash-log";
@@ -22,7 +23,8 @@ import { createDeviceSecureStorage } from "./secure-storage/device-secure-storag
 /** The real device and cloud services (their web builds when run in a browser). */
 export function createDevicePlatform(): Platform {
   return {
-    auth: new DeviceAuth(),
+    // The native plugin on a phone; the SDK's own e-mail sign-in in a browser.
+    auth: Capacitor.isNativePlatform() ? new DeviceAuth() : new WebAuth(),
     documents: new DeviceDocuments(),
     remoteConfig: new DeviceRemoteConfig(),
     messaging: new DeviceMessaging(),
