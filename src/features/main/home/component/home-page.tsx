@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { whenIdle, whenOnline } from "#/app/view/lazy-page";
+import { markPageDrawn, whenIdle, whenOnline } from "#/app/view/lazy-page";
 import { useListenStore } from "#/common/base/store-binding-helper";
 import {
   type HomeDrawerMenuControl,
@@ -51,15 +51,17 @@ export function HomePage() {
     }),
     [],
   );
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void whenOnline()
-          .then(() => preloadHomeParts())
-          .catch(() => {});
-      }),
-    [],
-  );
+  // Until the body is there, the code it does not need would only compete with it.
+  const initializing = useProvider(HomeSelector.initializing);
+  useEffect(() => {
+    if (initializing) return;
+    markPageDrawn();
+    return whenIdle(() => {
+      void whenOnline()
+        .then(() => preloadHomeParts())
+        .catch(() => {});
+    });
+  }, [initializing]);
   useListenStore(homeStoreProvider, {
     initializer: () =>
       container.read(homeFirstFrameStepsProvider)(() =>
