@@ -10,7 +10,6 @@ import { useRouter } from "#/lib/router";
 import { QorLoadingContainer } from "#/ui-kit/qor-loading-container";
 import { useQorNavigator } from "#/ui-kit/qor-navigator";
 import { HomePreRequestTripDialogOverlayContainer } from "../dialog/home-pre-request-trip-dialog-overlay-container";
-import { HomePreRequestTripHopPointInfoDialog } from "../dialog/home-pre-request-trip-hop-point-info-dialog";
 import { HomePreRequestTripSelector } from "../selector/home-pre-request-trip-selector";
 import { HomePreRequestTripAction } from "../store/home-pre-request-trip-action";
 import type { HomePreRequestTripEffect } from "../store/home-pre-request-trip-effect";
@@ -22,6 +21,7 @@ import { HomePreRequestTripMap } from "./home-pre-request-trip-map";
 import { PreRequestTripFooterAttractionSlot } from "./neighbour-slots";
 import { openTripReview } from "./open-trip-review";
 import { PreRequestTripFooterContainer } from "./pre-request-trip-footer-container";
+import { LazyHopPointInfoDialog } from "./pre-request-trip-later-parts";
 import "./home-pre-request-trip-container.css";
 
 /** The body of the home page while no trip runs: map, footer, top bar and their overlays. */
@@ -43,7 +43,7 @@ export function HomePreRequestTripContainer() {
         void router.push("/choose-vehicle-type");
         return;
       case "openHopPointInfo":
-        void navigator.showDialog(<HomePreRequestTripHopPointInfoDialog hopPointId={effect.id} />);
+        void navigator.showDialog(<LazyHopPointInfoDialog hopPointId={effect.id} />);
         return;
       case "openLoginPage":
         void router.push(RouteName.login);
