@@ -14,7 +14,7 @@ export const budgets = { javascriptKb: 150, cssKb: 8 };
  * data layer and Firebase's web SDK on the start-up path come to about 195 KB before any page),
  * so its limit guards against growth from where it stands, 5 % above today's 222 KB.
  */
-export const limits = { javascriptKb: 212, cssKb: budgets.cssKb };
+export const limits = { javascriptKb: 202, cssKb: budgets.cssKb };
 /** The page a returning passenger lands on is part of the first screen. */
 export const firstPages = [/^home-page-.*\.js$/];
 

@@ -5,14 +5,6 @@ import { autoDisposeProvider, family, provider, type Ref } from "#/lib/provider"
 import { appLocalizationsProvider } from "#/localization/app-localizations-provider";
 import { hexColorText } from "#/ui-kit/theme/qor-color";
 import { type AssetEdition, assetEditionProvider, editionPrimaryColor } from "./asset-edition";
-import { assetUrl } from "./gen-image";
-import { CanvasImageCodec, type ImageCodec } from "./image-codec";
-import {
-  type BitmapDescriptionFromBytesParam,
-  bitmapFromBytes,
-  type MarkerBitmap,
-  MarkerIconLoader,
-} from "./marker-bitmap";
 import {
   hopPointSvg,
   pleaseScanQrSvg,
@@ -143,30 +135,3 @@ export const vehicleTypeSideSvgStringProvider = family((ref, type: VehicleType) 
         : tukTukSideSvg;
   return recolour(svg, ref.watch(primaryHexColorTextProvider));
 });
-
-// Marker bitmaps.
-export const imageCodecProvider = provider<ImageCodec>(() => new CanvasImageCodec(), {
-  name: "imageCodecProvider",
-});
-
-async function loadAppAsset(path: string): Promise<Uint8Array> {
-  const reply = await fetch(assetUrl(path));
-  if (!reply.ok) throw new Error(`Unable to load asset: ${path}`);
-  return new Uint8Array(await reply.arrayBuffer());
-}
-
-/** One loader, and so one memo of asset pins, for the app's life. */
-export const markerIconLoaderProvider = provider(
-  (ref) => new MarkerIconLoader(ref.read(imageCodecProvider), loadAppAsset),
-  { name: "markerIconLoaderProvider" },
-);
-
-/** Each distinct key is computed once and kept, success or failure, for the app's life. */
-export const bitmapDescriptionFromBytesProvider = family(
-  (ref, param: BitmapDescriptionFromBytesParam): Promise<MarkerBitmap> => {
-    const result = bitmapFromBytes(ref.read(imageCodecProvider), param);
-    result.catch(() => undefined); // held for its readers; not an unhandled rejection
-    return result;
-  },
-  { name: "bitmapDescriptionFromBytesProvider" },
-);

@@ -107,7 +107,9 @@ function setUp({
 
 describe("HomePreRequestTripDialogOverlayContainer", () => {
   // The closed-at-start dialogs are their own chunks; here they are already fetched, as after idle.
-  beforeAll(() => preloadPreRequestTripParts());
+  beforeAll(async () => {
+    await preloadPreRequestTripParts();
+  });
 
   it.each([
     [D.firstTime, "Let’s start a trip!", ["Buy Package", "Use Package", "Later"]],
