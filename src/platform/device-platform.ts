@@ -17,7 +17,7 @@ import type { Platform } from "./platform";
 import { DevicePreferences } from "./preferences/device-preferences";
 import { DeviceRemoteConfig } from "./remote-config/device-remote-config";
 import { DeviceReviewPrompt } from "./review-prompt/device-review-prompt";
-import { createDeviceScanner } from "./scanner/device-scanner";
+import { deferredScanner } from "./scanner/deferred-scanner";
 import { createDeviceSecureStorage } from "./secure-storage/device-secure-storage";
 
 /** The real device and cloud services (their web builds when run in a browser). */
@@ -47,6 +47,9 @@ export function createDevicePlatform(): Platform {
     map: createDeviceMap(),
     // Native HTTP on a phone (no CORS there); the browser's fetch for the web build.
     http: Capacitor.isNativePlatform() ? new DeviceHttp() : new FetchHttp(),
-    scanner: createDeviceScanner(),
+    // Only the scan page uses the camera: its adapters come with its first controller.
+    scanner: deferredScanner(Capacitor.isNativePlatform(), async () =>
+      (await import("./scanner/device-scanner")).createDeviceScanner(),
+    ),
   };
 }
