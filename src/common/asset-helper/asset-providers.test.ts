@@ -4,17 +4,19 @@ import { VehicleType } from "#/data/entity/enums/vehicle-type";
 import { ProviderContainer } from "#/lib/provider";
 import { assetEditionProvider } from "./asset-edition";
 import {
-  dropOffHopPointSvgStringProvider,
   hopPointImagePathProvider,
-  hopPointSvgStringProvider,
   mapQueueImagePathProvider,
+  vehicleTypeMapImagePathProvider,
+  vehicleTypeNameProvider,
+} from "./asset-providers";
+import {
+  dropOffHopPointSvgStringProvider,
+  hopPointSvgStringProvider,
   pleaseScanQrSvgStringProvider,
   primaryHexColorTextProvider,
   tintColorHopPointSvgStringProvider,
-  vehicleTypeMapImagePathProvider,
-  vehicleTypeNameProvider,
   vehicleTypeSideSvgStringProvider,
-} from "./asset-providers";
+} from "./svg-string-providers";
 import { taxiSideSvg, tukTukSideSvg } from "./svg-strings";
 
 const kdl = () => new ProviderContainer({ overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl)] });
