@@ -96,6 +96,23 @@ const startUpModules: Record<"device" | "local", readonly RegExp[]> = {
   ],
 };
 
+/**
+ * The hosts the start-up chain calls one after another, in that order: the cloud's sign-in, its
+ * installation and config hosts, then the environment's API (and GraphQL) host. Connected to
+ * while the scripts load, so no call of the chain pays its own handshake. The SDK's requests
+ * carry no credentials, hence anonymous connections.
+ */
+export function startUpPreconnects(env: Record<string, string>): string[] {
+  const origins = [
+    "https://identitytoolkit.googleapis.com",
+    "https://firebaseinstallations.googleapis.com",
+    "https://firebaseremoteconfig.googleapis.com",
+    originOf(env.BASE_API_URL),
+    originOf(env.BASE_GRAPHQL_URL),
+  ].filter((origin): origin is string => origin !== undefined);
+  return [...new Set(origins)];
+}
+
 type OutputBundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
 
 /** The chunks holding the start-up modules, with the chunks they import, entry chunks left out. */
@@ -151,6 +168,11 @@ export function webBuild(): Plugin {
           attrs: { name: "referrer", content: "strict-origin-when-cross-origin" },
           injectTo: "head",
         },
+        ...startUpPreconnects(env).map((href) => ({
+          tag: "link",
+          attrs: { rel: "preconnect", href, crossorigin: true },
+          injectTo: "head" as const,
+        })),
         ...preloads,
       ];
     },
