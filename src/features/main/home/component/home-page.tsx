@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useState } from "react";
 import { markPageDrawn, whenIdle, whenOnline } from "#/app/view/lazy-page";
+import { appFlavorProvider, isFirstEdition } from "#/app-flavor/app-flavor";
 import { useListenStore } from "#/common/base/store-binding-helper";
 import {
   type HomeDrawerMenuControl,
   HomeDrawerMenuControlContext,
 } from "#/features/main/drawer-menu/component/home-drawer-menu-control";
-import { useProvider, useProviderContainer } from "#/lib/provider";
+import { type ProviderContainer, useProvider, useProviderContainer } from "#/lib/provider";
+import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { useQorNavigator } from "#/ui-kit/qor-navigator";
 import { QorNoInternetContainer } from "#/ui-kit/qor-no-internet-container";
 import { QorScaffold } from "#/ui-kit/qor-scaffold";
@@ -19,6 +21,16 @@ import { homeFirstFrameStepsProvider } from "../store/home-first-frame-steps";
 import { homeStoreProvider } from "../store/home-store-provider";
 import { HomeOnTripBody, HomePreRequestTripBody, LazyHomeDrawerMenu, preloadHomeParts } from "./home-bodies";
 import "./home-page.css";
+
+/** The dates of the review sheet and the drawer, formatted later without the first format's cost. */
+function warmUpDateFormatsWhenIdle(container: ProviderContainer): void {
+  const locale = container.read(appLocaleProvider);
+  const firstEdition = isFirstEdition(container.read(appFlavorProvider));
+  void whenOnline()
+    .then(() => import("#/common/formatters/date-formatter"))
+    .then(({ warmUpDateFormats }) => whenIdle(() => warmUpDateFormats(locale, firstEdition)))
+    .catch(() => {});
+}
 
 function HomeBody() {
   const status = useProvider(HomeSelector.status);
@@ -56,12 +68,18 @@ export function HomePage() {
   useEffect(() => {
     if (initializing) return;
     markPageDrawn();
-    return whenIdle(() => {
-      void whenOnline()
-        .then(() => preloadHomeParts())
-        .catch(() => {});
-    });
-  }, [initializing]);
+    const cancels = [
+      whenIdle(() => {
+        void whenOnline()
+          .then(() => preloadHomeParts())
+          .catch(() => {});
+      }),
+      whenIdle(() => warmUpDateFormatsWhenIdle(container)),
+    ];
+    return () => {
+      for (const cancel of cancels) cancel();
+    };
+  }, [initializing, container]);
   useListenStore(homeStoreProvider, {
     initializer: () =>
       container.read(homeFirstFrameStepsProvider)(() =>
