@@ -4,7 +4,6 @@ import {
   browserLocalPersistence,
   signOut as firebaseSignOut,
   getIdToken,
-  indexedDBLocalPersistence,
   initializeAuth,
   onAuthStateChanged,
   signInWithEmailAndPassword,
@@ -13,10 +12,11 @@ import {
 
 let auth: Auth | undefined;
 
-/** The default app's authentication, its user kept where the SDK keeps it on the web. */
+/** The default app's authentication, its user kept in the page's local storage. */
 function defaultAuth(): Auth {
-  // No pop-up or redirect resolver: e-mail sign-in needs neither.
-  auth ??= initializeAuth(getApp(), { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+  // No pop-up or redirect resolver: e-mail sign-in needs neither. Start-up signs in afresh on
+  // every run, so the lighter local-storage persistence serves as well as the database one.
+  auth ??= initializeAuth(getApp(), { persistence: browserLocalPersistence });
   return auth;
 }
 

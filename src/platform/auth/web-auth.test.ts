@@ -21,7 +21,6 @@ const sdk = vi.hoisted(() => {
 vi.mock("firebase/app", () => ({ getApp: () => ({ name: "[DEFAULT]" }) }));
 vi.mock("firebase/auth", () => ({
   browserLocalPersistence: "local",
-  indexedDBLocalPersistence: "indexedDb",
   initializeAuth: () => {
     sdk.state.inits++;
     return sdk.auth;
