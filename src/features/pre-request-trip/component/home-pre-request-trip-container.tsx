@@ -3,7 +3,7 @@ import { useListenStore } from "#/common/base/store-binding-helper";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
 import { urlLauncherServiceProvider } from "#/data/third-party/url-launcher/url-launcher-service";
-import { HomeCancelTripSuccessDialog } from "#/features/main/home/dialog/home-cancel-trip-success-dialog";
+import { LazyHomeCancelTripSuccessDialog } from "#/features/main/home/dialog/home-later-dialogs";
 import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
 import { useProvider, useProviderContainer } from "#/lib/provider";
 import { useRouter } from "#/lib/router";
@@ -58,7 +58,7 @@ export function HomePreRequestTripContainer() {
         void openTripReview(router, navigator, effect.param, () => mounted.current);
         return;
       case "showCancelTripSuccessDialog":
-        void navigator.showDialog(<HomeCancelTripSuccessDialog />);
+        void navigator.showDialog(<LazyHomeCancelTripSuccessDialog />);
         return;
       case "openAttractionDetail":
         void router.push(RouteName.attractionDetail({ id: effect.id }));

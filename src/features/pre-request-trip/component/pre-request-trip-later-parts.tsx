@@ -1,7 +1,8 @@
 import { lazyPart } from "#/app/view/lazy-page";
 
 // Parts of the trip request that the first screen does not show: the attraction-led footer
-// (only with its Remote Config flag on) and the dialogs that are closed at start. Each is its
+// (only with its Remote Config flag on) and the dialogs, closed at start, that the account or a
+// finished trip brings. Each is its
 // own chunk, fetched when first shown or once the home page is idle.
 
 export const LazyFooterAttraction = lazyPart(
@@ -26,6 +27,14 @@ export const LazyPackageExpiredDialog = lazyPart(
     (await import("../dialog/pre-request-trip-package-expired-dialog")).PreRequestTripPackageExpiredDialog,
 );
 
+export const LazyFirstTimeDialog = lazyPart(
+  async () => (await import("../dialog/pre-request-trip-first-time-dialog")).PreRequestTripFirstTimeDialog,
+);
+
+export const LazySessionExpiredDialog = lazyPart(
+  async () => (await import("../dialog/session-expired-dialog")).SessionExpiredDialog,
+);
+
 export const LazyTripReviewCompleteDialog = lazyPart(
   async () =>
     (await import("#/features/main/dialog/trip-review-complete/trip-review-complete-dialog"))
@@ -40,6 +49,8 @@ export function preloadPreRequestTripParts(): Promise<unknown> {
       LazyHopPointInfoDialog,
       LazyLoginSuccessDialog,
       LazyPackageExpiredDialog,
+      LazyFirstTimeDialog,
+      LazySessionExpiredDialog,
       LazyTripReviewCompleteDialog,
     ].map((part) => part.preload()),
   );

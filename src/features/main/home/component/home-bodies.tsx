@@ -1,6 +1,7 @@
 import { lazyPart } from "#/app/view/lazy-page";
 import { HomePreRequestTripContainer } from "#/features/pre-request-trip/component/home-pre-request-trip-container";
 import { preloadPreRequestTripParts } from "#/features/pre-request-trip/component/pre-request-trip-later-parts";
+import { preloadHomeDialogs } from "../dialog/home-later-dialogs";
 
 // Most starts land on the trip request; the on-trip body comes when a trip does.
 const HomeOnTripContainer = lazyPart(
@@ -14,12 +15,13 @@ export const LazyHomeDrawerMenu = lazyPart(
   async () => (await import("#/features/main/drawer-menu/component/home-drawer-menu")).HomeDrawerMenu,
 );
 
-/** Fetches the body, the drawer and the trip request's parts the first screen did not need. */
+/** Fetches the body, the drawer, the dialogs and the trip request's parts the first screen did not need. */
 export function preloadHomeParts(): Promise<unknown> {
   return Promise.all([
     HomeOnTripContainer.preload(),
     LazyHomeDrawerMenu.preload(),
     preloadPreRequestTripParts(),
+    preloadHomeDialogs(),
   ]);
 }
 

@@ -11,9 +11,8 @@ import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { useQorNavigator } from "#/ui-kit/qor-navigator";
 import { QorNoInternetContainer } from "#/ui-kit/qor-no-internet-container";
 import { QorScaffold } from "#/ui-kit/qor-scaffold";
-import { HomeCancelTripSuccessDialog } from "../dialog/home-cancel-trip-success-dialog";
+import { LazyHomeCancelTripSuccessDialog, LazyHomeNoDriverDialog } from "../dialog/home-later-dialogs";
 import { HomeLocationPermissionDialog } from "../dialog/home-location-permission-dialog";
-import { HomeNoDriverDialog } from "../dialog/home-no-driver-dialog";
 import { HomeSelector } from "../selector/home-selector";
 import { HomeStatus } from "../selector/home-status";
 import type { HomeEffect } from "../store/home-effect";
@@ -88,10 +87,10 @@ export function HomePage() {
     onEffect: (effect: HomeEffect) => {
       switch (effect.type) {
         case "showCancelTripSuccessDialog":
-          void navigator.showDialog(<HomeCancelTripSuccessDialog />);
+          void navigator.showDialog(<LazyHomeCancelTripSuccessDialog />);
           return;
         case "showNoDriverDialog":
-          void navigator.showDialog(<HomeNoDriverDialog />);
+          void navigator.showDialog(<LazyHomeNoDriverDialog />);
           return;
       }
     },
