@@ -17,7 +17,7 @@ import {
   HomePreRequestTripActionDispatchBy,
   homePreRequestTripStoreProvider,
 } from "../store/home-pre-request-trip-store-provider";
-import { HomePreRequestTripMap } from "./home-pre-request-trip-map";
+import { LazyHomePreRequestTripMap } from "./lazy-home-pre-request-trip-map";
 import { PreRequestTripFooterAttractionSlot } from "./neighbour-slots";
 import { openTripReview } from "./open-trip-review";
 import { PreRequestTripFooterContainer } from "./pre-request-trip-footer-container";
@@ -78,7 +78,7 @@ export function HomePreRequestTripContainer() {
     <div className="home-pre-request-trip">
       <div className="home-pre-request-trip__column">
         <div className="home-pre-request-trip__map">
-          <HomePreRequestTripMap />
+          <LazyHomePreRequestTripMap />
         </div>
         {isFooterAttractionEnabled ? (
           <PreRequestTripFooterAttractionSlot />

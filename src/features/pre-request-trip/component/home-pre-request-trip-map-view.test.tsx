@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { markerIconLoaderProvider } from "#/common/asset-helper/marker-bitmap-providers";
 import { LocationEntity } from "#/data/entity/location-entity";
@@ -9,7 +9,6 @@ import { attractionRepositoryProvider } from "#/data/repository/attraction-repos
 import { locationRepositoryProvider } from "#/data/repository/location-repository";
 import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
 import { locationServiceProvider } from "#/data/third-party/location/location-service";
-import { LazyQorGoogleMap } from "#/features/common/widget/lazy-qor-google-map";
 import { preRequestDropOffAttractionProvider } from "#/features/pre-request-trip/domain/pre-request-trip-providers";
 import { ProviderContainer, stateProvider } from "#/lib/provider";
 import { platformProvider } from "#/platform/platform-provider";
@@ -17,10 +16,6 @@ import { createInMemoryPlatform, hopArea, hopPoint, renderWithTheme } from "#/te
 import { createHomePreRequestTripMapSelectors } from "../selector/home-pre-request-trip-map-selector";
 import { HomePreRequestTripMapView } from "./home-pre-request-trip-map";
 
-// The map widget is its own chunk; here it has arrived, as it has once the home page is idle.
-beforeAll(async () => {
-  await LazyQorGoogleMap.preload();
-});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

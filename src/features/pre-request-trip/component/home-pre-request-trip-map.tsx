@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { type MapMarker, MapMarkerType } from "#/data/entity/map-marker";
-import { LazyQorGoogleMap } from "#/features/common/widget/lazy-qor-google-map";
+import { QorGoogleMap } from "#/features/common/widget/qor-google-map";
 import { useProvider, useProviderContainer } from "#/lib/provider";
 import {
   HomePreRequestTripMapSelector,
@@ -60,7 +60,7 @@ export function HomePreRequestTripMapView({
     [insetTop, additionalTop],
   );
   return (
-    <LazyQorGoogleMap
+    <QorGoogleMap
       markersProvider={selectors.markers}
       cameraUpdateProvider={selectors.cameraUpdate}
       padding={padding}

@@ -18,7 +18,13 @@ import { HomeStatus } from "../selector/home-status";
 import type { HomeEffect } from "../store/home-effect";
 import { homeFirstFrameStepsProvider } from "../store/home-first-frame-steps";
 import { homeStoreProvider } from "../store/home-store-provider";
-import { HomeOnTripBody, HomePreRequestTripBody, LazyHomeDrawerMenu, preloadHomeParts } from "./home-bodies";
+import {
+  HomeOnTripBody,
+  HomePreRequestTripBody,
+  LazyHomeDrawerMenu,
+  preloadHomeParts,
+  preloadTripRequestMap,
+} from "./home-bodies";
 import "./home-page.css";
 
 /** The dates of the review sheet and the drawer, formatted later without the first format's cost. */
@@ -62,6 +68,11 @@ export function HomePage() {
     }),
     [],
   );
+  useEffect(() => {
+    void whenOnline()
+      .then(() => preloadTripRequestMap())
+      .catch(() => {});
+  }, []);
   // Until the body is there, the code it does not need would only compete with it.
   const initializing = useProvider(HomeSelector.initializing);
   useEffect(() => {

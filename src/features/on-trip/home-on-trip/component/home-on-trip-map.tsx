@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from "react";
 import { HopPointsHelper } from "#/data/entity/hop-point-entity";
 import { type MapMarker, MapMarkerType } from "#/data/entity/map-marker";
-import { LazyQorGoogleMap } from "#/features/common/widget/lazy-qor-google-map";
+import { QorGoogleMap } from "#/features/common/widget/qor-google-map";
 import { useProvider, useProviderContainer } from "#/lib/provider";
 import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { localizable } from "#/localization/localizable";
@@ -35,7 +35,7 @@ export function HomeOnTripMap({ safeAreaTop }: { safeAreaTop: number }) {
     container.read(HomeOnTripMapSelector.alreadyMoveCamera.notifier).state = true;
   }, [container]);
   return (
-    <LazyQorGoogleMap
+    <QorGoogleMap
       markersProvider={HomeOnTripMapSelector.markers}
       cameraUpdateProvider={HomeOnTripMapSelector.cameraUpdate}
       padding={padding}
