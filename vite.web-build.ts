@@ -113,6 +113,18 @@ export function startUpPreconnects(env: Record<string, string>): string[] {
   return [...new Set(origins)];
 }
 
+/** An asset of another edition than this build's, by the mark its file name carries. */
+const otherEditionAsset = /^"assets\/(?:[^"]*[/_])?(?:zorvi|telvo|zrv|tlv)[_.][^"]*"$/;
+
+/**
+ * The generated asset table as this build ships it: every edition's entries stay (the code that
+ * picks one by edition still names them), but other editions' file names become empty, so the
+ * table of the one edition this build holds is all that weighs on its first screen.
+ */
+export function thisEditionAssets(code: string): string {
+  return code.replace(/"assets\/[^"]*"/g, (literal) => (otherEditionAsset.test(literal) ? '""' : literal));
+}
+
 type OutputBundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
 
 /** The chunks holding the start-up modules, with the chunks they import, entry chunks left out. */
@@ -139,6 +151,11 @@ export function webBuild(): Plugin {
   return {
     name: "qor-web-build",
     apply: "build",
+    transform(code, id) {
+      // Every build here is of the second edition's entry point.
+      if (id.endsWith("/src/gen/assets.gen.ts")) return { code: thisEditionAssets(code), map: null };
+      return undefined;
+    },
     configResolved(config) {
       mode = config.mode;
       root = config.root;

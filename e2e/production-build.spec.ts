@@ -95,11 +95,13 @@ test("the production page connects early to the hosts of the start-up chain, in 
 
 // This build's one edition speaks English: neither the Thai text table nor the plugin layer the
 // web sign-in replaces ships (markers: a Thai tutorial text and an error text of that layer).
-test("the production build holds no Thai text table and no sign-in plugin web layer", async () => {
+test("the production build holds no Thai text table, no sign-in plugin web layer and no other edition's pictures", async () => {
   const assets = new URL("../dist/assets/", import.meta.url);
   for (const name of (await readdir(assets)).filter((file) => file.endsWith(".js"))) {
     const code = await readFile(new URL(name, assets), "utf8");
     expect(code).not.toContain("ทางเดียวกัน ไปด้วยกัน");
     expect(code).not.toContain("recaptchaVerifier must be provided");
+    // Nor the other editions' pictures, whose entries of the asset table ship without a name.
+    expect(code).not.toContain("zorvi_mascot_happy");
   }
 });
