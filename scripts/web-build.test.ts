@@ -20,7 +20,7 @@ describe("the asset table a build ships", () => {
 });
 
 describe("the hosts the production page connects to early", () => {
-  it.each([
+  it.each<{ env: Record<string, string>; api: string[] }>([
     {
       env: {
         BASE_API_URL: "https://api.example.test/v1",
