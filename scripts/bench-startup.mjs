@@ -173,8 +173,10 @@ async function load(browser, url, network) {
   };
 }
 
-viteBuild();
-const production = firstScreenWeight("dist");
+// BENCH_DIST serves a build made elsewhere (another revision, to set figures side by side).
+const dist = process.env.BENCH_DIST ?? "dist";
+if (!process.env.BENCH_DIST) viteBuild();
+const production = firstScreenWeight(dist);
 
 const [appPort, standInPort, cloudPort] = [await freePort(), await freePort(), await freePort()];
 const standIn = `http://127.0.0.1:${standInPort}`;
@@ -185,7 +187,7 @@ const stopStandIn = serve("npx", ["tsx", "dev-server/main.ts"], {
 });
 const stops = [stopStandIn];
 try {
-  const stopApp = await serveBuild(resolve("dist"), appPort, standIn);
+  const stopApp = await serveBuild(resolve(dist), appPort, standIn);
   stops.push(stopApp);
   const cloud = await startCloudStub({
     port: cloudPort,
