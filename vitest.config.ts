@@ -15,6 +15,7 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.test.ts", "dev-server/**/*.test.ts", "scripts/**/*.test.ts"],
           exclude: ["**/*.browser.test.ts", "**/node_modules/**"],
+          setupFiles: ["./src/test/setup-indexed-db-classes.ts"],
         },
       },
       {

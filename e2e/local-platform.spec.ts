@@ -1,3 +1,4 @@
+import type { DocumentDatabase } from "#/platform/document-database/document-database-port";
 import { bundleEntry } from "./bundle-entry";
 import { bangkokNoon, expect, test } from "./fixtures";
 
@@ -22,6 +23,7 @@ test.describe("the local platform in Chromium", () => {
   });
 
   type Kit = typeof import("./local-platform.entry");
+  type Held = { db: DocumentDatabase };
 
   test("signs in, follows a passenger document and receives a push across origins", async ({
     page,
@@ -57,5 +59,44 @@ test.describe("the local platform in Chromium", () => {
       .poll(() => page.evaluate(() => (window as unknown as { pushes: unknown[] }).pushes))
       .toEqual([{ data: { type: "TRIP_UPDATE" } }]);
     expect(await standIn.analytics()).toMatchObject([{ name: "e2e_local_kit" }]);
+  });
+
+  test("keeps the local database working after another tab raises its version", async ({ page, context }) => {
+    await page.goto("/_e2e/blank.html");
+    await page.addScriptTag({ content: bundle });
+    const ids = () =>
+      page.evaluate(async () => {
+        const { db } = window as unknown as Held;
+        return (await db.transaction("readonly", ["things"], (s) => s("things").find({ group: "A" }))).map(
+          (t) => (t as { id: string }).id,
+        );
+      });
+    await page.evaluate(async () => {
+      const kit = (window as unknown as { localKit: Kit }).localKit;
+      const platform = kit.createLocalPlatform({ cloudUrl: kit.localCloudUrl("envs/.env.dev") });
+      const db = await platform.openDocumentDatabase("e2e-tabs.db", { things: ["group"] });
+      (window as unknown as Held).db = db;
+      await db.transaction("readwrite", ["things"], (s) => s("things").add({ id: "before", group: "A" }));
+    });
+
+    // Another tab of the app, with newer code that adds a store; it waits for this one to let go.
+    const other = await context.newPage();
+    await other.goto("/_e2e/blank.html");
+    const version = await other.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const request = indexedDB.open("e2e-tabs.db", 11);
+          request.onupgradeneeded = () => request.result.createObjectStore("other");
+          request.onsuccess = () => resolve(request.result.version);
+          request.onerror = () => reject(request.error);
+        }),
+    );
+    expect(version).toBe(11);
+
+    await page.evaluate(async () => {
+      const { db } = window as unknown as Held;
+      await db.transaction("readwrite", ["things"], (s) => s("things").add({ id: "after", group: "A" }));
+    });
+    expect(await ids()).toEqual(["before", "after"]);
   });
 });

@@ -38,3 +38,6 @@ export interface Platform {
   readonly http: HttpPort;
   readonly scanner: ScannerPort;
 }
+
+/** A platform step that neither resolves nor fails within its time counts as failed. */
+export const platformStepTimeLimitMs = 10_000;

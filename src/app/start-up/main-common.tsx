@@ -18,7 +18,7 @@ import { appLocalizationsProvider } from "#/localization/app-localizations-provi
 import type { PackageInfo } from "#/platform/app-lifecycle/app-lifecycle-port";
 import { localPlatformMode } from "#/platform/local-platform";
 import { exposeLocalTestHooks } from "#/platform/local-test-hooks";
-import type { Platform } from "#/platform/platform";
+import { type Platform, platformStepTimeLimitMs } from "#/platform/platform";
 import { platformProvider } from "#/platform/platform-provider";
 import { QorScaffold } from "#/ui-kit/qor-scaffold";
 import { QorTheme } from "#/ui-kit/theme/qor-theme";
@@ -64,9 +64,6 @@ function initializeCrashlytics(platform: Platform): void {
     event.preventDefault();
   });
 }
-
-/** A platform step that neither resolves nor fails within its time counts as failed. */
-export const platformStepTimeLimitMs = 10_000;
 
 export function withTimeLimit<T>(work: Promise<T>, ms: number, label: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {

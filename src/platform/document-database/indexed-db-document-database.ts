@@ -1,3 +1,5 @@
+import { type IDBPDatabase, type IDBPIndex, type IDBPObjectStore, type IDBPTransaction, wrap } from "idb";
+import { platformStepTimeLimitMs } from "#/platform/platform";
 import {
   type DocumentDatabase,
   type DocumentDatabaseSchema,
@@ -16,14 +18,26 @@ const storedVersion = 10;
 
 type IndexedDbApi = { indexedDB: IDBFactory; IDBKeyRange: typeof IDBKeyRange };
 
+type Connection = IDBPDatabase;
+// Typed as writable: a write in a read-only transaction fails at the database itself.
+type Transaction = IDBPTransaction<unknown, string[], "readwrite">;
+type Store = IDBPObjectStore<unknown, string[], string, "readwrite">;
+type Index = IDBPIndex<unknown, string[], string, string, "readwrite">;
+type Upgrade = IDBPTransaction<unknown, string[], "versionchange">;
+
 // Records are stored under outbound text keys with an index per queried member, named after it.
+// The connection can go at any time (the system closes it, another tab raises the version): the
+// next transaction then opens a new one, waiting for it no longer than start-up waits for the first.
 export class IndexedDbDocumentDatabase implements DocumentDatabase {
   private readonly keys = new TimeOrderedKeys();
+  private current: Connection | undefined;
+  private opening: Promise<Connection> | undefined;
+  private closedByApp = false;
 
   private constructor(
-    private readonly db: IDBDatabase,
+    private readonly api: IndexedDbApi,
+    private readonly name: string,
     private readonly schema: DocumentDatabaseSchema,
-    private readonly keyRange: typeof IDBKeyRange,
   ) {}
 
   static async open(
@@ -31,26 +45,13 @@ export class IndexedDbDocumentDatabase implements DocumentDatabase {
     schema: DocumentDatabaseSchema,
     options?: IndexedDbApi,
   ): Promise<IndexedDbDocumentDatabase> {
-    const idb: IndexedDbApi = options ?? {
+    const api: IndexedDbApi = options ?? {
       indexedDB: globalThis.indexedDB,
       IDBKeyRange: globalThis.IDBKeyRange,
     };
-    let db: IDBDatabase;
-    try {
-      db = await openAt(idb.indexedDB, name, schema, storedVersion);
-    } catch (error) {
-      // A database already raised past our version: take it at the version it has.
-      if (!(error instanceof Error && error.name === "VersionError")) throw error;
-      db = await openAt(idb.indexedDB, name, schema);
-    }
-    if (!hasShape(db, schema)) {
-      // Opening at a version it already had runs no upgrade: raise it by one to add what is missing.
-      const version = db.version + 1;
-      db.close();
-      db = await openAt(idb.indexedDB, name, schema, version);
-    }
-    db.onversionchange = () => db.close();
-    return new IndexedDbDocumentDatabase(db, schema, idb.IDBKeyRange);
+    const database = new IndexedDbDocumentDatabase(api, name, schema);
+    database.current = await database.connect();
+    return database;
   }
 
   async transaction<T>(
@@ -58,13 +59,19 @@ export class IndexedDbDocumentDatabase implements DocumentDatabase {
     stores: readonly string[],
     body: (store: (name: string) => DocumentStoreAccess) => Promise<T>,
   ): Promise<T> {
-    const tx = this.db.transaction([...stores], mode);
-    const finished = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onabort = () => reject(tx.error ?? new DOMException("The transaction was aborted", "AbortError"));
-    });
+    let db = await this.connection();
+    let tx: Transaction;
+    try {
+      tx = db.transaction([...stores], mode) as Transaction;
+    } catch (error) {
+      // Closed before its close event came: nothing of the body has run yet, so open again once.
+      if (!(error instanceof DOMException && error.name === "InvalidStateError")) throw error;
+      this.lost(db);
+      db = await this.connection();
+      tx = db.transaction([...stores], mode) as Transaction;
+    }
     // Not every path awaits it (a failing body wins), so a late abort must not go unhandled.
-    finished.catch(() => undefined);
+    tx.done.catch(() => undefined);
     let result: T;
     try {
       result = await body((name) => {
@@ -79,91 +86,156 @@ export class IndexedDbDocumentDatabase implements DocumentDatabase {
       }
       throw error;
     }
-    await finished;
+    await tx.done;
     return result;
   }
 
   close(): void {
-    this.db.close();
+    this.closedByApp = true;
+    this.current?.close();
+    this.current = undefined;
   }
 
-  private access(store: IDBObjectStore, indexed: readonly string[]): DocumentStoreAccess {
+  private connection(): Promise<Connection> {
+    if (this.closedByApp)
+      return Promise.reject(new DOMException("The database is closed", "InvalidStateError"));
+    if (this.current) return Promise.resolve(this.current);
+    if (!this.opening) {
+      const opening = this.connect().then(
+        (db) => {
+          if (this.opening === opening) this.opening = undefined;
+          if (this.closedByApp) {
+            db.close();
+            throw new DOMException("The database is closed", "InvalidStateError");
+          }
+          this.current = db;
+          return db;
+        },
+        (error: unknown) => {
+          if (this.opening === opening) this.opening = undefined;
+          throw error;
+        },
+      );
+      opening.catch(() => undefined);
+      this.opening = opening;
+    }
+    // An open another connection blocks never settles; those waiting fail and the next one waits again.
+    return withinLimit(this.opening, platformStepTimeLimitMs);
+  }
+
+  private lost(db: Connection): void {
+    if (this.current === db) this.current = undefined;
+  }
+
+  private async connect(): Promise<Connection> {
+    const { indexedDB } = this.api;
+    const at = (version?: number) =>
+      openAt(indexedDB, this.name, this.schema, version, (db) => this.lost(db));
+    let db: Connection;
+    try {
+      db = await at(storedVersion);
+    } catch (error) {
+      // A database already raised past our version: take it at the version it has.
+      if (!(error instanceof DOMException && error.name === "VersionError")) throw error;
+      db = await at();
+    }
+    if (!hasShape(db, this.schema)) {
+      // Opening at a version it already had runs no upgrade: raise it by one to add what is missing.
+      const version = db.version + 1;
+      db.close();
+      db = await at(version);
+    }
+    return db;
+  }
+
+  private access(store: Store, indexed: readonly string[]): DocumentStoreAccess {
     // One equal value on an index comes back in primary-key order, as the whole store does.
-    const source = (filter?: RecordFilter): [IDBObjectStore | IDBIndex, IDBKeyRange | undefined] => {
+    const source = (filter?: RecordFilter): [Store | Index, IDBKeyRange | undefined] => {
       const first = filter ? Object.keys(filter).find((f) => indexed.includes(f)) : undefined;
       if (filter && first !== undefined)
-        return [store.index(first), this.keyRange.only(filter[first] as string)];
+        return [store.index(first), this.api.IDBKeyRange.only(filter[first] as string)];
       return [store, undefined];
     };
     return {
       add: async (value) => {
         const key = this.keys.next();
-        await settled(store.add(value, key));
+        await store.add(value, key);
         return key;
       },
       put: async (key, value) => {
-        await settled(store.put(value, key));
+        await store.put(value, key);
       },
-      get: async (key) => settled(store.get(key)),
+      get: async (key) => store.get(key),
       find: async (filter) => {
         const [from, range] = source(filter);
-        return (await settled(from.getAll(range))).filter((v) => matches(v, filter));
+        return (await from.getAll(range)).filter((v) => matches(v, filter));
       },
       delete: async (filter) => {
         if (!filter) {
-          const count = await settled(store.count());
-          await settled(store.clear());
+          const count = await store.count();
+          await store.clear();
           return count;
         }
         const [from, range] = source(filter);
-        return deleteMatching(from.openCursor(range), filter);
+        let count = 0;
+        let at = await from.openCursor(range);
+        while (at) {
+          if (matches(at.value, filter)) {
+            await at.delete();
+            count++;
+          }
+          at = await at.continue();
+        }
+        return count;
       },
     };
   }
 }
 
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`opening the database did not finish in ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
   });
 }
 
-function deleteMatching(
-  cursor: IDBRequest<IDBCursorWithValue | null>,
-  filter: RecordFilter,
-): Promise<number> {
-  return new Promise((resolve, reject) => {
-    let count = 0;
-    cursor.onerror = () => reject(cursor.error);
-    cursor.onsuccess = () => {
-      const at = cursor.result;
-      if (!at) return resolve(count);
-      if (matches(at.value, filter)) {
-        at.delete();
-        count++;
-      }
-      at.continue();
-    };
-  });
-}
-
-function openAt(
+// The factory is passed in, so the requests are wrapped here rather than through the one-call opener.
+async function openAt(
   indexedDB: IDBFactory,
   name: string,
   schema: DocumentDatabaseSchema,
-  version?: number,
-): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = version === undefined ? indexedDB.open(name) : indexedDB.open(name, version);
-    request.onupgradeneeded = () => addMissing(request.result, request.transaction!, schema);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+  version: number | undefined,
+  lost: (db: Connection) => void,
+): Promise<Connection> {
+  const request = version === undefined ? indexedDB.open(name) : indexedDB.open(name, version);
+  request.addEventListener("upgradeneeded", () =>
+    addMissing(
+      wrap(request.result),
+      wrap(request.transaction as IDBTransaction) as unknown as Upgrade,
+      schema,
+    ),
+  );
+  const db = (await wrap(request)) as Connection;
+  // Another tab waits to raise the version or delete the database: let it.
+  db.addEventListener("versionchange", () => {
+    db.close();
+    lost(db);
   });
+  db.addEventListener("close", () => lost(db));
+  return db;
 }
 
 // Stores and indexes only ever get added, so whatever a phone holds stays readable.
-function addMissing(db: IDBDatabase, upgrade: IDBTransaction, schema: DocumentDatabaseSchema): void {
+function addMissing(db: Connection, upgrade: Upgrade, schema: DocumentDatabaseSchema): void {
   for (const [name, members] of Object.entries(schema)) {
     const store = db.objectStoreNames.contains(name) ? upgrade.objectStore(name) : db.createObjectStore(name);
     for (const member of members) {
@@ -172,7 +244,7 @@ function addMissing(db: IDBDatabase, upgrade: IDBTransaction, schema: DocumentDa
   }
 }
 
-function hasShape(db: IDBDatabase, schema: DocumentDatabaseSchema): boolean {
+function hasShape(db: Connection, schema: DocumentDatabaseSchema): boolean {
   const names = Object.keys(schema);
   if (!names.every((name) => db.objectStoreNames.contains(name))) return false;
   if (names.length === 0) return true;
