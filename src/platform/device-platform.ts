@@ -7,6 +7,7 @@ import { DeviceClipboard } from "./clipboard/device-clipboard";
 import { DeviceConnectivity } from "./connectivity/device-connectivity";
 import { DeviceCrashLog } from "./crash-log/device-crash-log";
 import { DeviceDocuments } from "./documents/device-documents";
+import { WebDocuments } from "./documents/web-documents";
 import { DeviceHttp } from "./http/device-http";
 import { FetchHttp } from "./http/fetch-http";
 import { DeviceLinks } from "./links/device-links";
@@ -25,7 +26,7 @@ export function createDevicePlatform(): Platform {
   return {
     // The native plugin on a phone; the SDK's own e-mail sign-in in a browser.
     auth: Capacitor.isNativePlatform() ? new DeviceAuth() : new WebAuth(),
-    documents: new DeviceDocuments(),
+    documents: Capacitor.isNativePlatform() ? new DeviceDocuments() : new WebDocuments(),
     remoteConfig: new DeviceRemoteConfig(),
     messaging: new DeviceMessaging(),
     analytics: new DeviceAnalytics(),
