@@ -37,6 +37,9 @@ export function RouterProvider({ router, children }: { router: Router; children:
 }
 
 const layer = { position: "absolute", inset: 0 } as const;
+// Each entry is its own stacking context, so whatever a page raises (its loading cover, its pins)
+// stays under the entries above it.
+const entryLayer = { ...layer, isolation: "isolate" } as const;
 
 /** Draws the whole stack: covered entries stay mounted but inert; pages under the top page hide. */
 export function RouterView({ router }: { router: Router }) {
@@ -53,7 +56,7 @@ export function RouterView({ router }: { router: Router }) {
           return (
             <EntryContext.Provider key={entry.key} value={entry}>
               <div
-                style={{ ...layer, display: hidden ? "none" : undefined }}
+                style={{ ...entryLayer, display: hidden ? "none" : undefined }}
                 inert={!isTop}
                 aria-hidden={!isTop || undefined}
                 data-route={entry.state?.name}

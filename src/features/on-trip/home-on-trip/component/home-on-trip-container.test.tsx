@@ -35,6 +35,7 @@ function setUp() {
     new FakeCurrentTripRepositoryForScreens(trip(TripStatus.driverArrived)),
     new TimerServiceImpl(),
     { nowUtc: () => new Date(), now: () => new Date(), timeZoneOffset: () => 0 },
+    { returnToForegroundStream: NEVER },
   );
   store.setState((s) => HomeOnTripState.copyWith(s, { hopPoints: [hopPoint("hp-1")] }));
   const container = new ProviderContainer({

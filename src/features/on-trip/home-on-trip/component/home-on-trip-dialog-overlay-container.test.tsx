@@ -69,6 +69,7 @@ function show(
       now: () => new Date(),
       timeZoneOffset: () => 0,
     },
+    { returnToForegroundStream: NEVER },
   );
   store.setState((s) =>
     HomeOnTripState.copyWith(s, {

@@ -29,6 +29,7 @@ function setUp() {
     new FakeCurrentTripRepositoryForScreens(),
     new TimerServiceImpl(),
     { nowUtc: () => new Date(), now: () => new Date(), timeZoneOffset: () => 0 },
+    { returnToForegroundStream: NEVER },
   );
   store.setState((s) =>
     HomeOnTripState.copyWith(s, {

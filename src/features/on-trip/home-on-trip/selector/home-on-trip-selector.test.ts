@@ -40,6 +40,7 @@ function selectorsFor(currentTripEntity: CurrentTripEntity | undefined) {
     new FakeCurrentTripRepositoryForScreens(),
     new TimerServiceImpl(),
     { nowUtc: () => new Date(), now: () => new Date(), timeZoneOffset: () => 0 },
+    { returnToForegroundStream: NEVER },
   );
   store.setState((s) =>
     HomeOnTripState.copyWith(s, {

@@ -27,6 +27,7 @@ export function onTripHarness(
     new FakeCurrentTripRepositoryForScreens(),
     new TimerServiceImpl(),
     { nowUtc: () => new Date(), now: () => new Date(), timeZoneOffset: () => 0 },
+    { returnToForegroundStream: NEVER },
   );
   store.setState((s) => HomeOnTripState.copyWith(s, { currentTripEntity, hopPoints, isScanQrEnabled }));
   const container = new ProviderContainer({

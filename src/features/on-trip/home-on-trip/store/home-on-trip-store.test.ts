@@ -1,13 +1,15 @@
-import { BehaviorSubject } from "rxjs";
+import { BehaviorSubject, delay, interval } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { left, right } from "#/common/base/result";
 import type { CurrentTripEntity } from "#/data/entity/current-trip-entity";
 import { TripStatus } from "#/data/entity/enums/trip-status";
 import { LocationEntity } from "#/data/entity/location-entity";
 import { HttpException, type QorException } from "#/data/exception/qor-exception";
-import { TimerServiceImpl } from "#/data/third-party/timer/timer-service";
+import { AppLifecycleServiceImpl } from "#/data/third-party/app-lifecycle/app-lifecycle-service";
+import { type TimerService, TimerServiceImpl } from "#/data/third-party/timer/timer-service";
 import type { CurrentHopAreaResult } from "#/features/main/domain/use-case/get-current-hop-area-stream-use-case";
 import type { HopPointsResult } from "#/features/pre-request-trip/domain/use-case/get-current-area-hop-points-stream-use-case";
+import { InMemoryAppLifecycle } from "#/platform/app-lifecycle/in-memory-app-lifecycle";
 import { area, FakeCurrentTripRepositoryForScreens, hopPoint, trip } from "#/test";
 import { HomeOnTripAction } from "./home-on-trip-action";
 import { HomeOnTripDialogState as D } from "./home-on-trip-dialog-state";
@@ -23,10 +25,12 @@ interface SetUp {
   held?: CurrentTripEntity | undefined;
   flags?: { foundACar?: boolean; driverArriving?: boolean; enjoyTheRide?: boolean };
   hopPoints?: typeof stops;
+  /** How many milliseconds after each whole second the timer's ticks land. */
+  ticksLate?: number;
 }
 
 function setUp(options: SetUp = {}) {
-  const { flags = {}, hopPoints = stops } = options;
+  const { flags = {}, hopPoints = stops, ticksLate = 0 } = options;
   const held = "held" in options ? options.held : trip(S.requested);
   const repo = new FakeCurrentTripRepositoryForScreens(held);
   if (flags.foundACar) void repo.alreadyShowFoundACarDialogLiveData.set(true);
@@ -35,12 +39,15 @@ function setUp(options: SetUp = {}) {
   repo.writes.length = 0;
   const areas = new BehaviorSubject<CurrentHopAreaResult>(right(area));
   const points = new BehaviorSubject<HopPointsResult>(right(hopPoints));
+  const lateTimer: TimerService = { oneSecondPeriodicStream: () => interval(1000).pipe(delay(ticksLate)) };
+  const lifecycle = new InMemoryAppLifecycle();
   const store = new HomeOnTripStoreImpl(
     { call: () => areas },
     { call: () => points },
     repo,
-    new TimerServiceImpl(),
+    ticksLate === 0 ? new TimerServiceImpl() : lateTimer,
     { nowUtc: () => new Date(), now: () => new Date(), timeZoneOffset: () => 0 },
+    new AppLifecycleServiceImpl(lifecycle),
   );
   const effects: string[] = [];
   const errors: QorException[] = [];
@@ -57,6 +64,7 @@ function setUp(options: SetUp = {}) {
   return {
     repo,
     store,
+    lifecycle,
     areas,
     points,
     effects,
@@ -201,16 +209,49 @@ describe("HomeOnTripStoreImpl count-down", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("shows the true time left after ticks were held back in the background", async () => {
-    const t = setUp();
+  it.each([1, 5, 40])("ticks landing %i ms late count every second, 120 to 0", async (late) => {
+    const t = setUp({ ticksLate: late });
     await t.start();
-    await t.repo.expiredPickUpDateTimeLiveData.set(inSeconds(90.7));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.store.state.remainingTimeToScanQrInSecond).toBe(89);
-    vi.setSystemTime(Date.now() + 30_000);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.store.state.remainingTimeToScanQrInSecond).toBe(58);
+    await t.repo.expiredPickUpDateTimeLiveData.set(inSeconds(120));
+    const seen = [t.store.state.remainingTimeToScanQrInSecond];
+    await vi.advanceTimersByTimeAsync(late);
+    for (let i = 0; i < 122; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      seen.push(t.store.state.remainingTimeToScanQrInSecond);
+    }
+    expect(seen.slice(0, 121)).toEqual(Array.from({ length: 121 }, (_, i) => 120 - i));
+    expect(seen.slice(121)).toEqual([0, 0]);
+    expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    // 90.7 s ahead, one tick, then the jump: 90.7 - 1 - jump whole seconds left.
+    // The last column: timers left (the count-down runs on, or it has stopped).
+    ["30 s", 30_000, 59, [58, 57], 1],
+    ["200 s, past the deadline,", 200_000, 0, [0, 0], 0],
+  ])(
+    "%s in the background, then back in front: the count follows the deadline",
+    async (_name, away, back, next, timers) => {
+      const t = setUp();
+      await t.start();
+      await t.repo.expiredPickUpDateTimeLiveData.set(inSeconds(90.7));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(t.store.state.remainingTimeToScanQrInSecond).toBe(89);
+      t.lifecycle.goToBackground();
+      // The timer's ticks are held back while the app is away; only the clock moves.
+      vi.setSystemTime(Date.now() + away);
+      expect(t.store.state.remainingTimeToScanQrInSecond).toBe(89);
+      t.lifecycle.returnToForeground();
+      expect(t.store.state.remainingTimeToScanQrInSecond).toBe(back);
+      const seen: number[] = [];
+      for (const _ of next) {
+        await vi.advanceTimersByTimeAsync(1000);
+        seen.push(t.store.state.remainingTimeToScanQrInSecond);
+      }
+      expect(seen).toEqual(next);
+      expect(vi.getTimerCount()).toBe(timers);
+    },
+  );
 
   it("a cleared deadline gives 0 at once; a new one restarts with one tick a second", async () => {
     const t = setUp();

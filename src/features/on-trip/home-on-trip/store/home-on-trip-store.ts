@@ -4,6 +4,8 @@ import { TripStatus } from "#/data/entity/enums/trip-status";
 import { HopPointsHelper } from "#/data/entity/hop-point-entity";
 import type { CurrentTripRepository } from "#/data/repository/current-trip-repository";
 import { currentTripRepositoryProvider } from "#/data/repository/current-trip-repository";
+import type { AppLifecycleService } from "#/data/third-party/app-lifecycle/app-lifecycle-service";
+import { appLifecycleServiceProvider } from "#/data/third-party/app-lifecycle/app-lifecycle-service";
 import type { DateTimeService } from "#/data/third-party/date-time/date-time-service";
 import { dateTimeServiceProvider } from "#/data/third-party/date-time/date-time-service";
 import type { MutableLiveData } from "#/data/third-party/preference/live-data";
@@ -52,6 +54,7 @@ export class HomeOnTripStoreImpl extends BaseStore<HomeOnTripState, HomeOnTripEf
     private readonly currentTripRepository: CurrentTripRepository,
     private readonly timerService: TimerService,
     private readonly dateTimeService: DateTimeService,
+    private readonly appLifecycleService: AppLifecycleService,
   ) {
     super(HomeOnTripState.initial(currentTripRepository.isScanQrEnabled()));
   }
@@ -120,6 +123,7 @@ export class HomeOnTripStoreImpl extends BaseStore<HomeOnTripState, HomeOnTripEf
       this,
       (status) => void this.runCatching(() => this.onStatus(status)),
     );
+    listenByStore(this.appLifecycleService.returnToForegroundStream, this, () => this.onReturnToForeground());
   }
 
   private flagOf(status: TripStatus): MutableLiveData<boolean> | undefined {
@@ -172,9 +176,17 @@ export class HomeOnTripStoreImpl extends BaseStore<HomeOnTripState, HomeOnTripEf
   }
 
   private onTick(): void {
-    // Never above the time truly left: ticks do not run while the app is in the background.
-    const truth = this.deadline ? wholeSecondsLeft(this.deadline, this.dateTimeService.nowUtc()) : 0;
-    const next = Math.max(0, Math.min(this.state.remainingTimeToScanQrInSecond - 1, truth));
+    // Each tick counts one down, however late it lands; only a return to the foreground looks
+    // at the clock again.
+    const next = Math.max(0, this.state.remainingTimeToScanQrInSecond - 1);
+    this.setRemaining(next);
+    if (next === 0) this.stopCountDown();
+  }
+
+  /** Ticks do not run in the background: back in front, the count follows the deadline again. */
+  private onReturnToForeground(): void {
+    if (this.countDown === undefined || this.deadline === null) return;
+    const next = wholeSecondsLeft(this.deadline, this.dateTimeService.nowUtc());
     this.setRemaining(next);
     if (next === 0) this.stopCountDown();
   }
@@ -229,6 +241,7 @@ export const homeOnTripStoreProvider = autoDisposeStateNotifierProvider(
       ref.read(currentTripRepositoryProvider),
       ref.read(timerServiceProvider),
       ref.read(dateTimeServiceProvider),
+      ref.read(appLifecycleServiceProvider),
     ),
   { name: "homeOnTripStoreProvider" },
 );
