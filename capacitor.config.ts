@@ -14,8 +14,9 @@ const config: CapacitorConfig = {
     FirebaseMessaging: { presentationOptions: ["alert", "badge", "sound"] },
     // The app handles the back button itself (its own back rule, then exit on the last page).
     App: { disableBackButtonHandler: false },
-    // The app draws behind transparent bars with dark icons (set again on every resume).
-    StatusBar: { overlaysWebView: true, style: "LIGHT" },
+    // Dark icons on both bars from the start (set again on every resume); the page draws under
+    // the bars (viewport-fit=cover) and reads their insets from env(safe-area-inset-*).
+    SystemBars: { insetsHandling: "css", style: "LIGHT", initialViewportFitValueHint: "cover" },
   },
 };
 

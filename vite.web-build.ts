@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, rmSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { type IndexHtmlTransformContext, loadEnv, type Plugin } from "vite";
+import { extraPictureHosts, pictureSources } from "./src/common/picture-sources/picture-sources.ts";
 
 // What a web build ships beyond its bundle: a content security policy on the production page,
 // and only the build's own environment file.
@@ -44,7 +45,7 @@ function readEnvFile(path: string): Record<string, string> {
  * for what cannot be served from ours: the Maps JavaScript API and the Analytics tag. Styles
  * allow inline rules, which the map and the sheet library write at run time. Connections go to
  * the environment's API and GraphQL hosts, Firebase and the map; pictures to the app, the API's
- * hosts, the map's and `data:`/`blob:`.
+ * hosts, the map's and `data:`/`blob:` (`pictureSources`, which server HTML in the app obeys too).
  */
 export function contentSecurityPolicy(
   env: Record<string, string>,
@@ -67,7 +68,7 @@ export function contentSecurityPolicy(
       "https://*.analytics.google.com",
       "https://www.googletagmanager.com",
     ])}`,
-    `img-src ${unique(["'self'", "data:", "blob:", ...api, ...google, "https://*.ggpht.com", ...extraImageHosts])}`,
+    `img-src ${pictureSources([env.BASE_API_URL, env.BASE_GRAPHQL_URL], extraImageHosts).join(" ")}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
     "object-src 'none'",
@@ -173,7 +174,7 @@ export function webBuild(): Plugin {
       if (local) return preloads;
       const environment = environmentOf(mode, root);
       const env = readEnvFile(join(root, "public", "envs", `.env.${environment}`));
-      const extra = (process.env.VITE_CSP_IMAGE_HOSTS ?? "").split(/\s+/).filter(Boolean);
+      const extra = extraPictureHosts(process.env.VITE_CSP_IMAGE_HOSTS);
       return [
         {
           tag: "meta",
@@ -195,15 +196,31 @@ export function webBuild(): Plugin {
     },
     closeBundle() {
       // Vite copies public/ whole; the other environments' files have no place in this build.
-      const keep = `.env.${environmentOf(mode, root)}`;
-      const envs = join(root, outDir, "envs");
-      let names: string[] = [];
-      try {
-        names = readdirSync(envs);
-      } catch {
-        return;
-      }
-      for (const name of names) if (name.startsWith(".env.") && name !== keep) rmSync(join(envs, name));
+      // The out folder is resolved as Vite resolves it, so an absolute --outDir is cleaned too.
+      keepOnlyEnvironmentFile(resolve(root, outDir), `.env.${environmentOf(mode, root)}`);
     },
   };
+}
+
+/**
+ * Removes every environment file from the build in `outDir` but `envs/<keep>`, and fails the build
+ * when the folder of environment files is missing (the wrong folder was looked at) or when a file
+ * that must not ship is still there afterwards.
+ */
+export function keepOnlyEnvironmentFile(
+  outDir: string,
+  keep: string,
+  remove: (path: string) => void = (path) => rmSync(path),
+): void {
+  const envs = join(outDir, "envs");
+  let names: string[];
+  try {
+    names = readdirSync(envs);
+  } catch (error) {
+    throw new Error(`The build has no environment files at ${envs}`, { cause: error });
+  }
+  for (const name of names) if (name.startsWith(".env.") && name !== keep) remove(join(envs, name));
+  const left = readdirSync(envs).filter((name) => name.startsWith(".env.") && name !== keep);
+  if (left.length > 0)
+    throw new Error(`The build must not ship ${left.map((name) => join(envs, name)).join(", ")}`);
 }

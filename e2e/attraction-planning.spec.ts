@@ -114,3 +114,45 @@ test("an attraction's page from the map: swipe its photos, choose a stop near it
   await expect(page.getByRole("dialog").filter({ hasText: "An Error has Occurred." })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
+
+// A server text may carry pictures from anywhere; the page fetches only those of the hosts the
+// production page's policy allows (here the stand-in, the API's host).
+test("an attraction's texts show the API host's pictures and fetch none from elsewhere", async ({
+  page,
+  standIn,
+}) => {
+  const outside: string[] = [];
+  await page.route("https://pictures.outside.test/**", (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  const reply = await fetch(
+    `${standIn.url}/v1/passenger-api/bff/attraction/getAttractions?hopAreaId=hA1Rtnks9mQ2xTb4L&`,
+    { headers: { "x-api-key": "local-dev-api-key" } },
+  );
+  const list = (await reply.json()) as { data: Record<string, unknown>[] };
+  const own = `${standIn.url}/_assets/attractions/at-grand-palace-pin.png`;
+  for (const attraction of list.data) {
+    if (attraction.id !== "at-grand-palace") continue;
+    attraction.description = `<p>Inside the walls.</p><img src="${own}" alt="Palace pin"><img src="https://pictures.outside.test/a.gif" alt="outside one">`;
+    attraction.feeText = '<b>500 THB</b><img src="https://pictures.outside.test/b.gif" alt="outside two">';
+    attraction.tips = '<p>Dress politely.</p><video poster="https://pictures.outside.test/c.jpg"></video>';
+  }
+  await standIn.control("POST", "faults", {
+    path: "bff/attraction/getAttractions",
+    status: 200,
+    body: list,
+    once: false,
+  });
+  await openHomeWithPlanning(page, standIn);
+  await page
+    .locator(".home-pre-request-trip__map")
+    .getByRole("button", { name: "The Grand Palace", exact: true })
+    .click();
+  await expect(page.getByText("Inside the walls.")).toBeVisible();
+  await expect(page.getByText("Dress politely.")).toBeVisible();
+  await expect(page.getByRole("img", { name: "Palace pin" })).toHaveJSProperty("complete", true);
+  await expect(page.getByRole("img", { name: /outside/ })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("attraction-detail-server-pictures.png") });
+  expect(outside).toEqual([]);
+});

@@ -128,12 +128,32 @@ class HeldConfirmations {
   }
 }
 
-/** Turns the scan page's camera away from the code (black frames) or back to it. */
+/**
+ * Turns the scan page's camera away from the code (black frames) or back to it, and waits until
+ * the picture on the page shows it: a frame of the code still shown after the camera turned away
+ * would be read as soon as the page scans again, a try no step asked for.
+ */
 async function pointCamera(page: Page, atCode: boolean): Promise<void> {
   await page.waitForFunction(() => document.querySelector("video")?.srcObject instanceof MediaStream);
   await page.evaluate((enabled) => {
     const stream = document.querySelector("video")?.srcObject as MediaStream;
     for (const track of stream.getVideoTracks()) track.enabled = enabled;
+  }, atCode);
+  await page.waitForFunction((atCode) => {
+    const video = document.querySelector("video");
+    if (!video || video.videoWidth === 0) return false;
+    const canvas = document.createElement("canvas");
+    canvas.width = 16;
+    canvas.height = 16;
+    const context = canvas.getContext("2d", { willReadFrequently: true });
+    if (!context) return false;
+    context.drawImage(video, 0, 0, 16, 16);
+    const pixels = context.getImageData(0, 0, 16, 16).data;
+    let sum = 0;
+    for (let i = 0; i < pixels.length; i += 4) sum += pixels[i] ?? 0;
+    const brightness = sum / (16 * 16);
+    // The code is black on white (mostly bright); a turned-away camera gives black frames.
+    return atCode ? brightness > 64 : brightness < 16;
   }, atCode);
 }
 

@@ -84,3 +84,55 @@ test("a trip in progress shows each status dialog in turn, and cancelling with a
   const trip = await standIn.control("GET", "trips/latest");
   expect(trip.json).toMatchObject({ status: "CANCELED", cancelReason: ": Waited too long" });
 });
+
+test("while a cancellation runs its cover takes every tap, the backdrop's too, and the system back still removes the dialog", async ({
+  page,
+  standIn,
+}) => {
+  const { passengerId, token } = await logInByApi(page, standIn);
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
+  await createTripByApi(standIn, { passengerId, token });
+  const onTrip = page.getByRole("region", { name: "Trip in progress" });
+  await onTrip.getByRole("button", { name: "Cancel" }).click();
+  const cancel = page.getByRole("dialog", { name: "Cancel trip?" });
+  await expect(cancel.getByRole("textbox", { name: "Comment" })).toBeEditable();
+
+  // The cancellation is held until the test lets it through.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const sent = page.waitForRequest((r) => r.method() === "PATCH" && r.url().endsWith("/cancel"));
+  await page.route("**/cancel", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await cancel.getByRole("button", { name: "Yes, cancel" }).click();
+  await sent;
+  const cover = cancel.getByRole("progressbar", { name: "Loading" });
+  await expect(cover).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("cancel-trip-busy.png") });
+
+  // Taps as a finger gives them, wherever they land: the backdrop's corner, beside the dialog,
+  // and on the dialog's own Stay button.
+  const stay = await cancel.getByRole("button", { name: "Stay" }).boundingBox();
+  const frame = await cancel.boundingBox();
+  if (!stay || !frame) throw new Error("no dialog");
+  for (const [x, y] of [
+    [8, 8],
+    [frame.x + frame.width / 2, frame.y + frame.height + 20],
+    [stay.x + stay.width / 2, stay.y + stay.height / 2],
+  ] as const) {
+    await page.mouse.click(x, y);
+    await expect(cover).toBeVisible();
+  }
+  expect((await standIn.control("GET", "trips/latest")).json.status).toBe("REQUESTED");
+
+  await page.goBack();
+  await expect(cancel).toBeHidden();
+  release();
+  // The request runs to its end without the dialog; its success still ends the trip.
+  await expect.poll(async () => (await standIn.control("GET", "trips/latest")).json.status).toBe("CANCELED");
+  await expect(onTrip).toBeHidden();
+});

@@ -1,4 +1,7 @@
-import { readdir, readFile } from "node:fs/promises";
+import { spawnSync } from "node:child_process";
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import { productionBaseUrl } from "../playwright.config";
 
@@ -34,9 +37,32 @@ test("the production build starts in Chromium and shows the initialize-error pag
   expect([...violations, ...(reported ?? [])]).toEqual([]);
 });
 
-test("the production build ships only its own environment file", async () => {
-  const envs = await readdir(new URL("../dist/envs/", import.meta.url));
-  expect(envs).toEqual([".env.prod"]);
+// Built once, into an absolute folder outside the project: the out folder is resolved as Vite
+// resolves it, so the other environments' files are removed there too.
+let absoluteBuild: string | undefined;
+test.afterAll(async () => {
+  if (absoluteBuild) await rm(absoluteBuild, { recursive: true, force: true });
+});
+
+test.describe("the production build ships only its own environment file", () => {
+  test("built into dist", async () => {
+    expect(await readdir(new URL("../dist/envs/", import.meta.url))).toEqual([".env.prod"]);
+  });
+
+  test("built into an absolute folder elsewhere", async () => {
+    test.setTimeout(180_000);
+    absoluteBuild = await mkdtemp(join(tmpdir(), "qor-production-build-"));
+    const build = spawnSync(
+      "npx",
+      ["vite", "build", "--logLevel", "error", "--outDir", absoluteBuild, "--emptyOutDir"],
+      {
+        cwd: new URL("..", import.meta.url),
+        encoding: "utf8",
+      },
+    );
+    expect(build.status, build.stderr).toBe(0);
+    expect(await readdir(join(absoluteBuild, "envs"))).toEqual([".env.prod"]);
+  });
 });
 
 // The build mode is folded at build time, so the stand-in's cloud client never ships.

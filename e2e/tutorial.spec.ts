@@ -47,3 +47,67 @@ test("a first start shows the tutorial; a swipe and Next reach the last page, an
     expect.objectContaining({ name: "tutorial_buy_package_button_clicked" }),
   );
 });
+
+test("Next brings the next page in over 300 ms, easing in and out, and the page then rests", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(title(page, "Seeking an Exciting Trip?")).toBeInViewport();
+  // Read in the page: the move's own clock (what the frames are drawn from), never the runner's.
+  const motion = await page.evaluate(async () => {
+    const track = document.querySelector<HTMLElement>(".tutorial-content__track");
+    const next = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "Next");
+    if (!track || !next) throw new Error("no page view or no Next");
+    const offset = () => new DOMMatrixReadOnly(getComputedStyle(track).transform).m41;
+    const from = offset();
+    next.click();
+    const [move] = track.getAnimations();
+    if (!move) return { from, move: null };
+    // Frame by frame as it plays.
+    const frames: { ms: number; x: number }[] = [];
+    await new Promise<void>((resolve) => {
+      const frame = () => {
+        frames.push({ ms: Number(move.currentTime), x: offset() });
+        if (move.playState === "finished") resolve();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const rested = offset();
+    // And at fixed points of its timeline.
+    move.pause();
+    const at = (ms: number) => {
+      move.currentTime = ms;
+      return offset();
+    };
+    const points = { 0: at(0), 75: at(75), 150: at(150), 225: at(225), 350: at(350) };
+    move.cancel();
+    const timing = move.effect?.getComputedTiming();
+    return {
+      from,
+      to: offset(),
+      rested,
+      frames,
+      points,
+      move: { duration: timing?.duration, easing: timing?.easing },
+    };
+  });
+  expect(motion.move).toEqual({ duration: 300, easing: "ease-in-out" });
+  const { from, to, rested, frames, points } = motion as Required<typeof motion>;
+  const width = page.viewportSize()?.width ?? 0;
+  expect(to - from).toBeCloseTo(-width, 0);
+  expect(rested).toBeCloseTo(to, 1);
+  const between = (x: number) => Math.min(from, to) < x && x < Math.max(from, to);
+  // Still moving half-way, slow at the ends (ease-in-out), at rest by 350 ms.
+  expect(points[0]).toBeCloseTo(from, 1);
+  expect(between(points[150])).toBe(true);
+  expect(Math.abs(points[150] - (from + to) / 2)).toBeLessThan(2);
+  expect(Math.abs(points[75] - from)).toBeLessThan(Math.abs(to - from) / 4);
+  expect(Math.abs(points[225] - to)).toBeLessThan(Math.abs(to - from) / 4);
+  expect(points[350]).toBeCloseTo(to, 1);
+  // Every frame drawn well inside the move shows the track on its way (the curve is flat at its ends).
+  for (const { ms, x } of frames.filter((f) => f.ms > 10 && f.ms < 290))
+    expect(between(x), `${ms} ms`).toBe(true);
+  await expect(indicator(page)).toHaveAccessibleName("Page 2 of 3");
+  await expect(title(page, "Easy To Visit\nBangkok Attractions!")).toBeInViewport();
+});

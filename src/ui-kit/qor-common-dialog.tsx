@@ -100,7 +100,14 @@ export function QorCommonDialog({
           <QorDialogCloseButton onPressed={onClose} />
         </span>
       )}
-      {isLoading && <QorLoadingContainer />}
+      {isLoading && (
+        <>
+          {/* A busy dialog takes every tap on the screen, the barrier's included, so a tap beside
+              it cannot close it while its request runs; the system back still does. */}
+          <div className="qor-dialog__busy-guard" aria-hidden="true" />
+          <QorLoadingContainer />
+        </>
+      )}
     </div>
   );
 }

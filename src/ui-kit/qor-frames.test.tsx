@@ -144,7 +144,8 @@ describe("QorScaffold back rule", () => {
       renderWithTheme(<QorNavigatorContext value={navigator}>{dialogs[0]}</QorNavigatorContext>, {
         container,
       });
-      expect(await screen.findByRole("dialog", { name: shown })).toBeInTheDocument();
+      // The dialog's code arrives as its own chunk, which a loaded machine can take a while to fetch.
+      expect(await screen.findByRole("dialog", { name: shown }, { timeout: 10_000 })).toBeInTheDocument();
     }
   });
 });

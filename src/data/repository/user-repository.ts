@@ -1,5 +1,6 @@
 import { map, type Observable } from "rxjs";
 import { isFirstEdition } from "#/app-flavor/app-flavor";
+import { Logger } from "#/data/logger/logger";
 import { provider } from "#/lib/provider";
 import type { LocationEntity } from "../entity/location-entity";
 import { UserFieldDefaultAreaId, UserFieldFcmToken, UserFieldLocale } from "../entity/update-user-field";
@@ -40,6 +41,8 @@ export interface UserRepository {
   /** False while never stored. */
   readonly isAlreadyShowAppReview: MutableLiveData<boolean>;
   setPinCode(pin: string): Promise<void>;
+  /** Deletes a stored PIN (a logged-out passenger's is never kept). */
+  forgetPinCode(): Promise<void>;
   readonly currentAreaId: string | undefined;
   readonly currentAreaIdStream: Observable<string | undefined>;
   setCurrentAreaId(id: string | undefined): Promise<void>;
@@ -148,6 +151,10 @@ export class UserRepositoryImpl implements UserRepository {
     return this.local.setPinCode(pin);
   }
 
+  forgetPinCode(): Promise<void> {
+    return this.local.setPinCode(null);
+  }
+
   get currentAreaId(): string | undefined {
     return orNone(this.local.currentAreaId.value);
   }
@@ -234,8 +241,18 @@ export class UserRepositoryImpl implements UserRepository {
 
   async updateUserFields(): Promise<void> {
     const locale = this.localizationService.currentLocale.name;
-    const token = (await this.messagingService.getToken()) ?? "";
-    await this.remote.updateUser([UserFieldLocale(locale), UserFieldFcmToken(token)]);
+    await this.remote.updateUser([UserFieldLocale(locale), UserFieldFcmToken(await this.pushToken())]);
+  }
+
+  // A phone without the push service (or with notifications refused) must still be able to log
+  // in: a token that cannot be read counts as none.
+  private async pushToken(): Promise<string> {
+    try {
+      return (await this.messagingService.getToken()) ?? "";
+    } catch (error) {
+      Logger.log(`updateUserFields: no push token (${String(error)})`);
+      return "";
+    }
   }
 
   async refreshWalletData(): Promise<void> {

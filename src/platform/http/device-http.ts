@@ -1,5 +1,12 @@
 import { CapacitorHttp, type HttpResponse as CapacitorHttpResponse } from "@capacitor/core";
-import { type HttpPort, type HttpRequest, type HttpResponse, httpRequestTimeoutMs } from "./http-port";
+import {
+  type HttpPort,
+  type HttpRequest,
+  type HttpResponse,
+  httpRequestTimeoutMs,
+  maxReplyBytes,
+  ReplyTooLargeError,
+} from "./http-port";
 
 type CapacitorRequest = (
   options: Parameters<typeof CapacitorHttp.request>[0],
@@ -11,7 +18,10 @@ type CapacitorRequest = (
  * That round trip cannot keep a number written as 30.0 apart from 30.
  */
 export class DeviceHttp implements HttpPort {
-  constructor(private readonly send: CapacitorRequest = (options) => CapacitorHttp.request(options)) {}
+  constructor(
+    private readonly send: CapacitorRequest = (options) => CapacitorHttp.request(options),
+    private readonly maxBytes = maxReplyBytes,
+  ) {}
 
   async request(request: HttpRequest): Promise<HttpResponse> {
     const response = await this.send({
@@ -24,7 +34,10 @@ export class DeviceHttp implements HttpPort {
       readTimeout: httpRequestTimeoutMs,
       ...(request.body !== undefined ? { data: request.body } : {}),
     });
-    return { status: response.status, bodyText: bodyTextOf(response) };
+    // The native side has read the whole body already; it is refused before anyone decodes it.
+    const bodyText = bodyTextOf(response);
+    if (utf8Length(bodyText) > this.maxBytes) throw new ReplyTooLargeError(this.maxBytes);
+    return { status: response.status, bodyText };
   }
 }
 
@@ -44,4 +57,24 @@ function isJsonContentType(headers: Readonly<Record<string, string>> | undefined
     if (name.toLowerCase() === "content-type") return value.toLowerCase().includes("json");
   }
   return false;
+}
+
+/** The text's size in UTF-8 bytes, counted without encoding it. */
+export function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        // A surrogate pair: 4 bytes for 2 units.
+        bytes += 2;
+        i++;
+        continue;
+      }
+    }
+    if (unit >= 0x800) bytes += 2;
+    else if (unit >= 0x80) bytes += 1;
+  }
+  return bytes;
 }

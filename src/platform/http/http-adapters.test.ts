@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DeviceHttp } from "./device-http";
+import { DeviceHttp, utf8Length } from "./device-http";
 import { FetchHttp } from "./fetch-http";
+import { maxReplyBytes, ReplyTooLargeError } from "./http-port";
 import { type LoopbackServer, startLoopbackServer } from "./testing/loopback-server";
 
 describe("FetchHttp", () => {
@@ -53,6 +54,45 @@ describe("FetchHttp", () => {
       await stalled.close();
     }
   });
+
+  // A huge reply would exhaust the memory of whoever decodes it: it is refused, with or without a
+  // declared length.
+  it.each([
+    ["a declared length over the limit", { body: "x".repeat(maxReplyBytes + 1) }],
+    ["no declared length, one chunk over", { body: "z".repeat(64 * 1024), repeat: 65 }],
+  ])("refuses a reply above the limit: %s", async (_name, reply) => {
+    server.reply({ status: 200, ...reply });
+    const sent = new FetchHttp().request({ method: "GET", url: `${server.baseUrl}/huge`, headers: {} });
+    await expect(sent).rejects.toThrow(ReplyTooLargeError);
+  });
+
+  it("stops reading an endless reply at the limit and closes its connection", async () => {
+    const endless = await startLoopbackServer();
+    try {
+      // 1 GiB on offer, without a declared length.
+      endless.reply({ status: 200, body: "y".repeat(64 * 1024), repeat: 16 * 1024 });
+      const sent = new FetchHttp().request({ method: "GET", url: `${endless.baseUrl}/huge`, headers: {} });
+      await expect(sent).rejects.toThrow(ReplyTooLargeError);
+      await expect.poll(() => endless.openRequestSockets()).toBe(0);
+      expect(endless.sentBytes()).toBeLessThan(4 * maxReplyBytes);
+    } finally {
+      await endless.close();
+    }
+  });
+
+  it("takes a reply of exactly the limit, Thai text included", async () => {
+    const thai = "ภาษาไทย"; // 21 bytes
+    const body = thai.repeat(Math.floor(maxReplyBytes / 21));
+    const padded = body + "x".repeat(maxReplyBytes - Buffer.byteLength(body));
+    server.reply({ status: 200, body: padded, repeat: 1 });
+    const reply = await new FetchHttp().request({
+      method: "GET",
+      url: `${server.baseUrl}/full`,
+      headers: {},
+    });
+    expect(reply.bodyText.length).toBe(padded.length);
+    expect(reply.bodyText === padded).toBe(true);
+  });
 });
 
 describe("DeviceHttp", () => {
@@ -82,5 +122,37 @@ describe("DeviceHttp", () => {
       connectTimeout: 30_000,
       readTimeout: 30_000,
     });
+  });
+});
+
+describe("DeviceHttp reply size", () => {
+  const native = (data: unknown) => async () => ({
+    status: 200,
+    data,
+    headers: { "Content-Type": "application/json" },
+    url: "u",
+  });
+
+  it.each([
+    ["a text over the limit", "x".repeat(maxReplyBytes + 1), false],
+    ["Thai text whose UTF-8 form is over the limit", "ก".repeat(maxReplyBytes / 3 + 1), false],
+    ["a parsed object whose text is over the limit", { data: "x".repeat(maxReplyBytes) }, false],
+    ["a text of exactly the limit", "x".repeat(maxReplyBytes - 2), true],
+  ])("%s", async (_name, data, taken) => {
+    const sent = new DeviceHttp(native(data)).request({ method: "GET", url: "u", headers: {} });
+    if (taken) await expect(sent).resolves.toMatchObject({ status: 200 });
+    else await expect(sent).rejects.toThrow(ReplyTooLargeError);
+  });
+
+  it.each([
+    ["", 0],
+    ["abc", 3],
+    ["é", 2],
+    ["ก", 3],
+    ["😀", 4],
+    ["\ud800", 3],
+  ])("counts %j as %i UTF-8 bytes", (text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(utf8Length(text)).toBe(Buffer.byteLength(text));
   });
 });

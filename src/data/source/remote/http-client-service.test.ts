@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { asQorException } from "#/common/base/result";
 import {
   HttpException,
   NoInternetException,
@@ -6,6 +7,9 @@ import {
   UnAuthorizeException,
 } from "#/data/exception/qor-exception";
 import { Logger } from "#/data/logger/logger";
+import { AppErrorMessageMapperImpl } from "#/data/mapper/app-error-message-mapper";
+import { lookupAppLocalizations } from "#/localization/app-localizations";
+import { maxReplyBytes, ReplyTooLargeError } from "#/platform/http/http-port";
 import { buildQueryParams } from "./http-client-service";
 import {
   type ApiTestWorld,
@@ -236,6 +240,34 @@ describe("replies", () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(QorException);
+  });
+
+  // One huge text would exhaust the memory of the lossless reader: such a reply is never decoded.
+  it.each<[string, number, "en" | "th", string]>([
+    ["an entity reply", 200, "en", commonErrorEn],
+    ["an error reply", 500, "th", commonErrorTh],
+    ["a GraphQL reply", 200, "en", commonErrorEn],
+  ])("refuses a huge %s before decoding, with the common error text", async (name, status, locale, text) => {
+    server.reply({
+      status,
+      body: `{"data":"${"x".repeat(64 * 1024)}`,
+      repeat: maxReplyBytes / (64 * 1024) + 1,
+    });
+    const t = kit({ locale, baseGraphQLUrl: `${server.baseUrl}/graphql` });
+    let decoded = false;
+    const read = (json: unknown) => {
+      decoded = true;
+      return json;
+    };
+    const call =
+      name === "a GraphQL reply"
+        ? t.corvelApiService.graphQLNoDataBody("op", "{}")
+        : t.passengerApiService.get(read, "bff/x");
+    const error = await call.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ReplyTooLargeError);
+    expect(decoded).toBe(false);
+    const mapper = new AppErrorMessageMapperImpl({ loc: lookupAppLocalizations(locale) });
+    expect(mapper.call(asQorException(error))).toBe(text);
   });
 
   it("sends nothing while offline", async () => {

@@ -4,6 +4,10 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { isUnitTestProvider } from "#/common/base/test-flags";
+import {
+  type EnvironmentService,
+  environmentServiceProvider,
+} from "#/data/third-party/environment/environment-service";
 import { urlLauncherServiceProvider } from "#/data/third-party/url-launcher/url-launcher-service";
 import { ProviderContainer } from "#/lib/provider";
 import { EdgeInsets } from "#/ui-kit/edge-insets";
@@ -14,7 +18,7 @@ import { ContactSupportButton } from "./contact-support-button";
 import { DialogContainer } from "./dialog-container";
 import { DriverCard } from "./driver-card";
 import { HopPointIcon } from "./hop-point-icon";
-import { HtmlText, sanitizeHtml } from "./html-text";
+import { HtmlText, htmlPictureCheckProvider, sanitizeHtml } from "./html-text";
 import { LinkLauncherContext } from "./link-launcher";
 import { PickUpAndDropOffHopPointsCard } from "./pick-up-and-drop-off-hop-points-card";
 import { QorErrorDialog, showErrorDialog } from "./qor-error-dialog";
@@ -105,6 +109,60 @@ describe("HtmlText", () => {
     ['<p style="position:fixed">t</p>', "<p>t</p>"],
   ])("sanitises %s", (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  // A server text must not make the app fetch pictures from any host: only those the production
+  // page's policy allows (the app, the environment's API hosts, the map's) are kept.
+  it.each([
+    ["a picture of the API's host", '<p>a<img src="https://api.test:8443/_assets/a.jpg"></p>', true],
+    ["a picture of the app", '<img src="/assets/images/x.png">', true],
+    ["a picture of the map's hosts", '<img src="https://maps.gstatic.com/x.png">', true],
+    ["a picture of another host", '<p>a<img src="https://tracker.test/p.gif" alt="t"></p>', false],
+    ["the API's host on another port", '<img src="https://api.test/_assets/a.jpg">', false],
+    ["a host-relative address", '<img src="//tracker.test/p.gif">', false],
+    ["a picture without an address", "<img alt=x>", false],
+  ])("keeps %s only when allowed", (_name, html, kept) => {
+    const container = new ProviderContainer({
+      overrides: [
+        environmentServiceProvider.overrideWithValue({
+          baseApiUrl: "https://api.test:8443",
+          baseGraphQLUrl: "https://api.test:8443/graphql",
+        } as EnvironmentService),
+      ],
+    });
+    const clean = sanitizeHtml(html, container.read(htmlPictureCheckProvider));
+    expect(clean.includes("<img")).toBe(kept);
+  });
+
+  it.each([
+    ['<video poster="https://tracker.test/p.jpg"></video>', "<video></video>"],
+    [
+      '<table><tbody><tr><td background="https://tracker.test/p.jpg">x</td></tr></tbody></table>',
+      "<table><tbody><tr><td>x</td></tr></tbody></table>",
+    ],
+    ['<p>keep <b>this</b></p><img src="https://tracker.test/p.gif">', "<p>keep <b>this</b></p>"],
+  ])("drops what would fetch from another host: %s", (html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it("shows no outside picture once drawn, and the environment's pictures", () => {
+    const container = new ProviderContainer({
+      overrides: [
+        environmentServiceProvider.overrideWithValue({
+          baseApiUrl: "https://api.test",
+          baseGraphQLUrl: "https://api.test/graphql",
+        } as EnvironmentService),
+      ],
+    });
+    const { dom } = renderWithTheme(
+      <HtmlText
+        text={'<img src="https://api.test/a.jpg" alt="area"><img src="https://tracker.test/p.gif" alt="t">'}
+      />,
+      { container },
+    );
+    expect([...dom.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual([
+      "https://api.test/a.jpg",
+    ]);
   });
 
   it("opens links through the launcher and never navigates the page", async () => {

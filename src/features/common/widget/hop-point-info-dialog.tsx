@@ -45,9 +45,15 @@ export function HopPointInfoDialog({
   const thai = isThai(loc);
   const onlyOne = (onPickUp === undefined) !== (onDropOff === undefined);
   const actions = [
-    onPickUp && <SetAsPickUpButton key="pick-up" pointName={name} isPrimary={onlyOne} onPressed={onPickUp} />,
+    onPickUp && (
+      <div key="pick-up" className="hop-point-info__pick-up">
+        <SetAsPickUpButton pointName={name} isPrimary={onlyOne} onPressed={onPickUp} />
+      </div>
+    ),
     onDropOff && (
-      <SetAsDropOffButton key="drop-off" pointName={name} isPrimary={onlyOne} onPressed={onDropOff} />
+      <div key="drop-off" className="hop-point-info__drop-off">
+        <SetAsDropOffButton pointName={name} isPrimary={onlyOne} onPressed={onDropOff} />
+      </div>
     ),
   ].filter(Boolean);
   return (
@@ -72,11 +78,7 @@ export function HopPointInfoDialog({
           </span>
         ) : undefined
       }
-      subtitleView={
-        showLetsMeetHere ? (
-          <span className="hop-point-info__meet">{thai ? "พบกันตรงนี้นะครับ" : "Let’s meet here"}</span>
-        ) : undefined
-      }
+      message={showLetsMeetHere ? (thai ? "พบกันตรงนี้นะครับ" : "Let’s meet here") : undefined}
       content={
         description ? (
           <div className="hop-point-info__content">

@@ -15,6 +15,11 @@ export interface CannedReply {
   readonly contentType?: string;
   /** Never answer: a stalled back end. */
   readonly stall?: boolean;
+  /**
+   * Sends `body` this many times over as one chunked reply, with no Content-Length, writing only
+   * as fast as the client reads and stopping when it lets go.
+   */
+  readonly repeat?: number;
 }
 
 /** A real HTTP server on 127.0.0.1 (port 0) that records requests and answers with the next reply. */
@@ -27,6 +32,8 @@ export interface LoopbackServer {
    * its own. (Idle sockets a client pool opens ahead of need are not counted.)
    */
   openRequestSockets(): number;
+  /** Body bytes the server has handed to the socket for the latest reply. */
+  sentBytes(): number;
   close(): Promise<void>;
 }
 
@@ -34,6 +41,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   const requests: RecordedRequest[] = [];
   let next: CannedReply = { status: 200, body: "{}" };
   const requestSockets = new Set<Socket>();
+  let sent = 0;
   const server = createServer((req, res) => {
     if (!requestSockets.has(req.socket)) {
       requestSockets.add(req.socket);
@@ -49,8 +57,25 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         body: Buffer.concat(chunks).toString("utf8"),
       });
       if (next.stall) return;
-      res.writeHead(next.status, { "content-type": next.contentType ?? "application/json; charset=utf-8" });
-      res.end(next.body);
+      const reply = next;
+      sent = 0;
+      res.writeHead(reply.status, { "content-type": reply.contentType ?? "application/json; charset=utf-8" });
+      if (reply.repeat === undefined) {
+        sent = Buffer.byteLength(reply.body);
+        res.end(reply.body);
+        return;
+      }
+      const chunk = Buffer.from(reply.body);
+      let left = reply.repeat;
+      const write = () => {
+        while (left > 0 && !res.destroyed) {
+          left--;
+          sent += chunk.byteLength;
+          if (!res.write(chunk)) return void res.once("drain", write);
+        }
+        if (left === 0) res.end();
+      };
+      write();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
@@ -62,6 +87,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       next = reply;
     },
     openRequestSockets: () => requestSockets.size,
+    sentBytes: () => sent,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

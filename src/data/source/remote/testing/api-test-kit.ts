@@ -52,6 +52,7 @@ export function setUpLoopbackServer(): LoopbackServer {
     },
     reply: (reply) => started().reply(reply),
     openRequestSockets: () => started().openRequestSockets(),
+    sentBytes: () => started().sentBytes(),
     close: () => started().close(),
   };
 }

@@ -1,4 +1,4 @@
-import useEmblaCarousel from "embla-carousel-react";
+import useEmblaCarousel, { type UseEmblaCarouselType } from "embla-carousel-react";
 import { useCallback, useEffect, useState } from "react";
 import { appFlavorProvider, isFirstEdition } from "#/app-flavor/app-flavor";
 import { useListenStore } from "#/common/base/store-binding-helper";
@@ -48,10 +48,16 @@ export function TutorialPage() {
         TutorialAction.setCurrentPage(embla.selectedScrollSnap()),
         container,
       );
+    // A finger on the pages takes over from a move that "Next" started.
+    const onPointerDown = () => stopMoves(embla.containerNode());
     embla.on("select", onSelect);
-    return () => void embla.off("select", onSelect);
+    embla.on("pointerDown", onPointerDown);
+    return () => {
+      embla.off("select", onSelect);
+      embla.off("pointerDown", onPointerDown);
+    };
   }, [embla, container]);
-  const moveTo = useCallback((index: number) => embla?.scrollTo(index), [embla]);
+  const moveTo = useCallback((index: number) => embla && moveOver(embla, index), [embla]);
   return (
     <QorScaffold
       loadingProvider={TutorialSelector.loading}
@@ -66,4 +72,31 @@ export function TutorialPage() {
       )}
     />
   );
+}
+
+/** How long "Next" takes to bring the next page in, and its curve. */
+const nextPageMove = { duration: 300, easing: "ease-in-out" } as const;
+
+function stopMoves(track: HTMLElement): void {
+  if (typeof track.getAnimations !== "function") return;
+  for (const move of track.getAnimations()) move.cancel();
+}
+
+/**
+ * The carousel's own scroll follows a friction curve of about a second; "Next" moves over a fixed
+ * time and curve instead. The carousel jumps to the page (so its state and events are the
+ * page's at once) and the track is animated from where it was drawn to where it now stands.
+ */
+function moveOver(embla: NonNullable<UseEmblaCarouselType[1]>, index: number): void {
+  const track = embla.containerNode();
+  if (typeof track.animate !== "function") {
+    embla.scrollTo(index);
+    return;
+  }
+  const from = getComputedStyle(track).transform;
+  stopMoves(track);
+  embla.scrollTo(index, true);
+  const to = getComputedStyle(track).transform;
+  if (from === to) return;
+  track.animate([{ transform: from }, { transform: to }], nextPageMove);
 }
