@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { VehicleType } from "#/data/entity/enums/vehicle-type";
 import { ProviderContainer } from "#/lib/provider";
+import { hexColorText } from "#/ui-kit/theme/qor-color";
+import { buildKdlThemeData } from "#/ui-kit/theme/qor-theme-data";
 import { assetEditionProvider } from "./asset-edition";
 import {
   hopPointImagePathProvider,
@@ -52,6 +54,10 @@ describe("asset paths", () => {
 });
 
 describe("inline SVG texts", () => {
+  it("take this edition's red from its theme, so pictures and buttons match", () => {
+    expect(kdl().read(primaryHexColorTextProvider)).toBe(hexColorText(buildKdlThemeData().colors.primary));
+  });
+
   it("recolour the placeholder grey with the edition's primary colour", () => {
     const c = kdl();
     expect(c.read(primaryHexColorTextProvider)).toBe("#e33026");

@@ -1,5 +1,8 @@
-// The terms shown by the editions that do not fetch them from the server. The operator names and
-// addresses are placeholders until the editions' legal texts are supplied.
+import { AppFlavor } from "#/app-flavor/app-flavor";
+import { operatingCompanyOf } from "#/app-flavor/edition-operator";
+
+// The terms shown by the editions that do not fetch them from the server. The addresses are
+// placeholders until the editions' legal texts are supplied.
 
 interface EditionTerms {
   readonly serviceName: string;
@@ -9,13 +12,13 @@ interface EditionTerms {
 
 export const kdlTerms: EditionTerms = {
   serviceName: "Kadelo",
-  companyName: "Kadelo Mobility Co., Ltd.",
+  companyName: operatingCompanyOf(AppFlavor.kdl),
   termsUrl: "https://kadelo.example/terms",
 };
 
 export const tlvTerms: EditionTerms = {
   serviceName: "Telvo",
-  companyName: "Telvo Mobility Co., Ltd.",
+  companyName: operatingCompanyOf(AppFlavor.telvo),
   termsUrl: "https://telvo.example/terms",
 };
 

@@ -13,7 +13,10 @@ import { attractionRepositoryProvider } from "#/data/repository/attraction-repos
 import { LatestValueNotifier } from "#/data/repository/latest-value-notifier";
 import { ProviderContainer, ProviderScope } from "#/lib/provider";
 import { Router, RouterView } from "#/lib/router";
+import { AppLocale } from "#/localization/app-locale";
+import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { attraction, hopPoint } from "#/test";
+import { renderWithTheme } from "#/ui-kit/test-utils";
 import { QorTheme } from "#/ui-kit/theme/qor-theme";
 import { buildKdlThemeData } from "#/ui-kit/theme/qor-theme-data";
 import { preloadPreRequestTripParts } from "../component/pre-request-trip-later-parts";
@@ -26,6 +29,7 @@ import { HomePreRequestTripState } from "../store/home-pre-request-trip-state";
 import { homePreRequestTripStoreProvider } from "../store/home-pre-request-trip-store-provider";
 import { HomePreRequestTripDialogOverlayContainer } from "./home-pre-request-trip-dialog-overlay-container";
 import { HomePreRequestTripHopPointInfoDialog } from "./home-pre-request-trip-hop-point-info-dialog";
+import { FirstTimeDialogContent } from "./pre-request-trip-first-time-dialog";
 
 /** Records what the views dispatch; the state is set by the test. */
 class StubStore extends BaseStore<
@@ -141,6 +145,39 @@ describe("HomePreRequestTripDialogOverlayContainer", () => {
     act(() => store.setState((s) => HomePreRequestTripState.copyWith(s, { dialogState: undefined })));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
+});
+
+describe("FirstTimeDialogContent", () => {
+  it.each([
+    [
+      AppFlavor.kdl,
+      AppLocale.en,
+      "Just one step to go! Please Use package or Buy package to access all service.",
+      ["Use package", "Buy package"],
+    ],
+    [
+      AppFlavor.kdl,
+      AppLocale.th,
+      "อีก 1 ขั้นตอนเท่านั้น!  ใช้แพ็กเกจ หรือ ซื้อแพ็กเกจ เพื่อเข้าถึงบริการของเรา",
+      ["ใช้แพ็กเกจ", "ซื้อแพ็กเกจ"],
+    ],
+    [AppFlavor.zorvi, AppLocale.en, "Just one step to go! Please Log in to access all service.", ["Log in"]],
+    [AppFlavor.zorvi, AppLocale.th, "อีก 1 ขั้นตอนเท่านั้น!  เข้าสู่ระบบ เพื่อเข้าถึงบริการของเรา", ["เข้าสู่ระบบ"]],
+  ])(
+    "in the %s edition (%s) reads as one paragraph with its highlighted runs",
+    (flavor, locale, text, runs) => {
+      const container = new ProviderContainer({
+        overrides: [appFlavorProvider.overrideWithValue(flavor), appLocaleProvider.overrideWithValue(locale)],
+      });
+      const { dom } = renderWithTheme(<FirstTimeDialogContent />, { container });
+      const paragraphs = dom.querySelectorAll("p");
+      expect(paragraphs).toHaveLength(1);
+      expect(paragraphs[0]?.textContent).toBe(text);
+      expect(
+        [...dom.querySelectorAll(".pre-request-trip-dialog__highlight")].map((e) => e.textContent),
+      ).toEqual(runs);
+    },
+  );
 });
 
 describe("HomePreRequestTripHopPointInfoDialog", () => {

@@ -1,4 +1,5 @@
 import { AppFlavor, isFirstEdition, isSecondEdition } from "#/app-flavor/app-flavor";
+import { operatingCompanyOf } from "#/app-flavor/edition-operator";
 
 /** One line of the built-in terms. */
 export type TermsEntry =
@@ -22,7 +23,7 @@ export function loginTermsEntries(flavor: AppFlavor = AppFlavor.kdl): readonly T
   return [
     { kind: "title", text: "Terms & Conditions" },
     p(
-      "This agreement is made between you, the customer, and Qor Mobility Co., Ltd., company registration number 0105561234567 (the “Company”), which operates this service.",
+      `This agreement is made between you, the customer, and ${operatingCompanyOf(flavor)}, company registration number 0105561234567 (the “Company”), which operates this service.`,
     ),
     p("By using the service you accept the latest version of these terms and conditions."),
     p(

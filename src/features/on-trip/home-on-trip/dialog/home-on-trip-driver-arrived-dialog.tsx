@@ -44,7 +44,7 @@ export function HomeOnTripDriverArrivedDialog() {
         <p
           className="on-trip-dialog__text"
           role="timer"
-          style={{ ...QorTextStyle.toCss(typography.heading5), color: "#D13C3C", marginTop: 8 }}
+          style={{ ...QorTextStyle.toCss(typography.heading5), color: "#F05555", marginTop: 8 }}
         >
           {`${seconds} ${text("secs", "วินาที")}`}
         </p>

@@ -119,6 +119,8 @@ export const HomeOnTripSelector = Object.freeze({
           const trip = s.currentTripEntity;
           return (
             trip === undefined ||
+            // A trip without a status (or with one this build does not know) reads as unknown.
+            trip.status === TripStatus.unknown ||
             trip.status === TripStatus.requested ||
             trip.driver === undefined ||
             trip.driverStatusInfo === undefined
