@@ -6,17 +6,19 @@ import { hexColorText } from "#/ui-kit/theme/qor-color";
 import { buildKdlThemeData } from "#/ui-kit/theme/qor-theme-data";
 import { assetEditionProvider } from "./asset-edition";
 import {
-  dropOffHopPointSvgStringProvider,
   hopPointImagePathProvider,
-  hopPointSvgStringProvider,
   mapQueueImagePathProvider,
+  vehicleTypeMapImagePathProvider,
+  vehicleTypeNameProvider,
+} from "./asset-providers";
+import {
+  dropOffHopPointSvgStringProvider,
+  hopPointSvgStringProvider,
   pleaseScanQrSvgStringProvider,
   primaryHexColorTextProvider,
   tintColorHopPointSvgStringProvider,
-  vehicleTypeMapImagePathProvider,
-  vehicleTypeNameProvider,
   vehicleTypeSideSvgStringProvider,
-} from "./asset-providers";
+} from "./svg-string-providers";
 import { taxiSideSvg, tukTukSideSvg } from "./svg-strings";
 
 const kdl = () => new ProviderContainer({ overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl)] });

@@ -1,12 +1,12 @@
 import "./qor-google-map.css";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { BehaviorSubject } from "rxjs";
+import { cachingNetworkAssetBundleProvider } from "#/common/asset-helper/caching-network-asset-bundle";
+import { BitmapDescriptionFromBytesParam, type MarkerBitmap } from "#/common/asset-helper/marker-bitmap";
 import {
   bitmapDescriptionFromBytesProvider,
   markerIconLoaderProvider,
-} from "#/common/asset-helper/asset-providers";
-import { cachingNetworkAssetBundleProvider } from "#/common/asset-helper/caching-network-asset-bundle";
-import { BitmapDescriptionFromBytesParam, type MarkerBitmap } from "#/common/asset-helper/marker-bitmap";
+} from "#/common/asset-helper/marker-bitmap-providers";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { awaitMapController, latLng } from "#/common/extensions/map-bounds";
 import type { MapMarker } from "#/data/entity/map-marker";

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NEVER } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { EntryNavigator } from "#/app/view/entry-navigator";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { BaseStore } from "#/common/base/base-store";
@@ -19,6 +19,7 @@ import { attraction, hopPoint } from "#/test";
 import { renderWithTheme } from "#/ui-kit/test-utils";
 import { QorTheme } from "#/ui-kit/theme/qor-theme";
 import { buildKdlThemeData } from "#/ui-kit/theme/qor-theme-data";
+import { preloadPreRequestTripParts } from "../component/pre-request-trip-later-parts";
 import { currentAreaAttractionsProvider } from "../domain/use-case/get-current-area-attractions-stream-use-case";
 import { currentAreaHopPointsProvider } from "../domain/use-case/get-current-area-hop-points-stream-use-case";
 import type { HomePreRequestTripAction } from "../store/home-pre-request-trip-action";
@@ -109,6 +110,11 @@ function setUp({
 }
 
 describe("HomePreRequestTripDialogOverlayContainer", () => {
+  // The closed-at-start dialogs are their own chunks; here they are already fetched, as after idle.
+  beforeAll(async () => {
+    await preloadPreRequestTripParts();
+  });
+
   it.each([
     [D.firstTime, "Let’s start a trip!", ["Buy Package", "Use Package", "Later"]],
     [D.loginSuccess, undefined, ["Let’s go"]],

@@ -1,9 +1,9 @@
+import { SvgStringPicture } from "#/common/asset-helper/svg-string-picture";
 import {
   hopPointSvgStringProvider,
   queue1SvgStringProvider,
   vehicleTypeSideSvgStringProvider,
-} from "#/common/asset-helper/asset-providers";
-import { SvgStringPicture } from "#/common/asset-helper/svg-string-picture";
+} from "#/common/asset-helper/svg-string-providers";
 import { useProvider } from "#/lib/provider";
 import { QorCard } from "#/ui-kit/qor-card";
 import { argbToCss } from "#/ui-kit/theme/qor-color";

@@ -1,5 +1,5 @@
-import { pleaseScanQrSvgStringProvider } from "#/common/asset-helper/asset-providers";
 import { SvgStringPicture } from "#/common/asset-helper/svg-string-picture";
+import { pleaseScanQrSvgStringProvider } from "#/common/asset-helper/svg-string-providers";
 import { useProvider } from "#/lib/provider";
 import { QorButton, QorButtonSize, QorButtonType } from "#/ui-kit/qor-button";
 import { QorCommonDialog } from "#/ui-kit/qor-common-dialog";

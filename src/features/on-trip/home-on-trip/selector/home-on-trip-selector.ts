@@ -1,8 +1,8 @@
+import { vehicleTypeMapImagePathProvider } from "#/common/asset-helper/asset-providers";
 import {
   dropOffHopPointSvgStringProvider,
   hopPointSvgStringProvider,
-  vehicleTypeMapImagePathProvider,
-} from "#/common/asset-helper/asset-providers";
+} from "#/common/asset-helper/svg-string-providers";
 import { TripStatus } from "#/data/entity/enums/trip-status";
 import { VehicleType } from "#/data/entity/enums/vehicle-type";
 import { HopPointsHelper } from "#/data/entity/hop-point-entity";
