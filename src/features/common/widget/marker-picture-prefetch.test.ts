@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
-import { markerIconLoaderProvider } from "#/common/asset-helper/asset-providers";
 import type { ImageCodec } from "#/common/asset-helper/image-codec";
 import { MarkerIconLoader } from "#/common/asset-helper/marker-bitmap";
+import { markerIconLoaderProvider } from "#/common/asset-helper/marker-bitmap-providers";
 import { ProviderContainer } from "#/lib/provider";
 import { prefetchMarkerPictures, prefetchSettled } from "./marker-picture-prefetch";
 

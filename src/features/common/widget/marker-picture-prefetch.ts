@@ -3,13 +3,13 @@ import {
   hopPointFadedImagePathProvider,
   hopPointImagePathProvider,
   mapQueueImagePathProvider,
-  markerIconLoaderProvider,
   pickUpImagePathProvider,
   vehicleTaxiMapImagePathProvider,
   vehicleTypeSongthaewMapImagePathProvider,
   vehicleTypeTukTukMapImagePathProvider,
 } from "#/common/asset-helper/asset-providers";
 import type { MarkerIconLoader } from "#/common/asset-helper/marker-bitmap";
+import { markerIconLoaderProvider } from "#/common/asset-helper/marker-bitmap-providers";
 import type { Listenable, ProviderContainer } from "#/lib/provider";
 import { markerIconUrl } from "#/platform/map/marker-icon-url";
 
