@@ -142,6 +142,14 @@ export function answer({ host, method, path, json, remote, projectId = "qor-loca
   if (method === "GET" && host === "www.googletagmanager.com" && path.startsWith("/gtag/js")) {
     return reply("window.dataLayer = window.dataLayer || [];", 200, "text/javascript");
   }
+  // Document reads: the stub holds no documents, as the listener finds none here either.
+  if (
+    method === "GET" &&
+    host === "firestore.googleapis.com" &&
+    /^\/v1\/projects\/[^/]+\/databases\/[^/]+\/documents\//.test(path)
+  ) {
+    return reply({ error: { code: 404, message: "Document not found", status: "NOT_FOUND" } }, 404);
+  }
   if (host.endsWith("google-analytics.com") || host.endsWith("analytics.google.com")) return reply("", 204);
   return reply({ error: { code: 404, message: `${method} ${host}${path} is not stubbed` } }, 404);
 }

@@ -23,10 +23,13 @@ import { createDeviceSecureStorage } from "./secure-storage/device-secure-storag
 
 /** The real device and cloud services (their web builds when run in a browser). */
 export function createDevicePlatform(): Platform {
+  // The native plugin on a phone; the SDK's own e-mail sign-in in a browser.
+  const auth = Capacitor.isNativePlatform() ? new DeviceAuth() : new WebAuth();
   return {
-    // The native plugin on a phone; the SDK's own e-mail sign-in in a browser.
-    auth: Capacitor.isNativePlatform() ? new DeviceAuth() : new WebAuth(),
-    documents: Capacitor.isNativePlatform() ? new DeviceDocuments() : new WebDocuments(),
+    auth,
+    documents: Capacitor.isNativePlatform()
+      ? new DeviceDocuments()
+      : new WebDocuments(() => auth.getIdToken()),
     remoteConfig: new DeviceRemoteConfig(),
     messaging: new DeviceMessaging(),
     analytics: new DeviceAnalytics(),
