@@ -3,7 +3,14 @@ import { describe, expect, it, vi } from "vitest";
 import type { DocumentSnapshot } from "./documents-port";
 
 vi.mock("firebase/app", () => ({ getApp: () => ({ options: { projectId: "p" } }) }));
-const { followDocument } = await import("./web-documents-follow");
+const sdkListeners = vi.hoisted(() => new Set<string>());
+vi.mock("./web-documents-sdk", () => ({
+  watchDocumentData: (path: string) => {
+    sdkListeners.add(path);
+    return () => sdkListeners.delete(path);
+  },
+}));
+const { followDocument, startUpDeps } = await import("./web-documents-follow");
 const { readDocumentOverRest } = await import("./web-documents-rest");
 
 type Data = DocumentSnapshot["data"];
@@ -99,6 +106,23 @@ describe("following a document in the browser", () => {
     await vi.waitFor(() => expect(second.listener.started).toBe(1));
     second.listener.fail(new Error("permission-denied"));
     await expect(failing).rejects.toThrow("permission-denied");
+  });
+});
+
+describe("the start-up choice of read and listener", () => {
+  it("reads first until the SDK is loaded, then listens alone", async () => {
+    const idToken = async () => "t";
+    const before = startUpDeps(idToken);
+    expect(before.read).toBeDefined();
+    const stop = before.listen(
+      "hopAreas/A1",
+      () => {},
+      () => {},
+    );
+    await vi.waitFor(() => expect(sdkListeners.has("hopAreas/A1")).toBe(true));
+    expect(startUpDeps(idToken).read).toBeUndefined();
+    stop();
+    expect(sdkListeners.has("hopAreas/A1")).toBe(false);
   });
 });
 

@@ -15,11 +15,14 @@ export interface FollowDeps {
   readonly later: (work: () => void) => () => void;
 }
 
+let sdkLoaded = false;
+
 const listenWithSdk: FollowDeps["listen"] = (path, next, fail) => {
   let closed = false;
   let stop: (() => void) | undefined;
   import("./web-documents-sdk")
     .then(({ watchDocumentData }) => {
+      sdkLoaded = true;
       if (!closed) stop = watchDocumentData(path, next, fail);
     })
     .catch(fail);
@@ -47,9 +50,12 @@ const atOnce: FollowDeps["later"] = (work) => {
   return () => {};
 };
 
-/** Without an ID token source every watch is the SDK's listener alone. */
+/**
+ * Without an ID token source, and once the SDK is loaded (its listeners share what they hold,
+ * where every read would be a request), a watch is the SDK's listener alone.
+ */
 export function startUpDeps(idToken?: () => Promise<string | null>): FollowDeps {
-  if (!idToken) return { listen: listenWithSdk, later: atOnce };
+  if (!idToken || sdkLoaded) return { listen: listenWithSdk, later: atOnce };
   return {
     read: (path) => readDocumentOverRest(path, { projectId: getApp().options.projectId ?? "", idToken }),
     listen: listenWithSdk,
