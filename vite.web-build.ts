@@ -81,7 +81,8 @@ export function contentSecurityPolicy(
  * Modules the start-up chain always loads, split from the entry so the first paint does not wait
  * for them, and preloaded beside it so they arrive in parallel rather than one round trip after
  * another: the document database, the web code of the plugins start-up calls (preferences, app
- * information, connectivity), and on the device adapters Firebase and its plugins' web code.
+ * information, connectivity), and on the device adapters Firebase, its web sign-in and its
+ * plugins' web code.
  */
 const capacitorStartUpPlugins = /\/@capacitor\/(preferences|app|network)\/dist\/esm\/web\.js$/;
 
@@ -91,9 +92,39 @@ const startUpModules: Record<"device" | "local", readonly RegExp[]> = {
     /\/src\/platform\/document-database\/indexed-db-document-database\.ts$/,
     capacitorStartUpPlugins,
     /\/@firebase\/app\//,
-    /\/@capacitor-firebase\/(authentication|remote-config|messaging)\/dist\/esm\/web\.js$/,
+    /\/src\/platform\/auth\/web-auth-sdk\.ts$/,
+    /\/@capacitor-firebase\/(remote-config|messaging)\/dist\/esm\/web\.js$/,
   ],
 };
+
+/**
+ * The hosts the start-up chain calls one after another, in that order: the cloud's sign-in, its
+ * installation and config hosts, then the environment's API (and GraphQL) host. Connected to
+ * while the scripts load, so no call of the chain pays its own handshake. The SDK's requests
+ * carry no credentials, hence anonymous connections.
+ */
+export function startUpPreconnects(env: Record<string, string>): string[] {
+  const origins = [
+    "https://identitytoolkit.googleapis.com",
+    "https://firebaseinstallations.googleapis.com",
+    "https://firebaseremoteconfig.googleapis.com",
+    originOf(env.BASE_API_URL),
+    originOf(env.BASE_GRAPHQL_URL),
+  ].filter((origin): origin is string => origin !== undefined);
+  return [...new Set(origins)];
+}
+
+/** An asset of another edition than this build's, by the mark its file name carries. */
+const otherEditionAsset = /^"assets\/(?:[^"]*[/_])?(?:zorvi|telvo|zrv|tlv)[_.][^"]*"$/;
+
+/**
+ * The generated asset table as this build ships it: every edition's entries stay (the code that
+ * picks one by edition still names them), but other editions' file names become empty, so the
+ * table of the one edition this build holds is all that weighs on its first screen.
+ */
+export function thisEditionAssets(code: string): string {
+  return code.replace(/"assets\/[^"]*"/g, (literal) => (otherEditionAsset.test(literal) ? '""' : literal));
+}
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
 
@@ -121,6 +152,11 @@ export function webBuild(): Plugin {
   return {
     name: "qor-web-build",
     apply: "build",
+    transform(code, id) {
+      // Every build here is of the second edition's entry point.
+      if (id.endsWith("/src/gen/assets.gen.ts")) return { code: thisEditionAssets(code), map: null };
+      return undefined;
+    },
     configResolved(config) {
       mode = config.mode;
       root = config.root;
@@ -150,6 +186,11 @@ export function webBuild(): Plugin {
           attrs: { name: "referrer", content: "strict-origin-when-cross-origin" },
           injectTo: "head",
         },
+        ...startUpPreconnects(env).map((href) => ({
+          tag: "link",
+          attrs: { rel: "preconnect", href, crossorigin: true },
+          injectTo: "head" as const,
+        })),
         ...preloads,
       ];
     },

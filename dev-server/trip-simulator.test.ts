@@ -45,6 +45,10 @@ describe("a ride moved on by hand", () => {
     expect((await confirm(id, "someone else's car")).json.errorCode).toBe("wrong_vehicle");
     expect((await confirm(id, vehicleQr)).json).toEqual({ success: true });
     expect((await current()).status).toBe("ON_BOARD");
+    // The app repeats the code it keeps reading: the same code is answered as before, another not.
+    expect((await confirm(id, vehicleQr)).json).toEqual({ success: true });
+    expect((await confirm(id, "someone else's car")).json.errorCode).toBe("invalid_trip_status");
+    expect((await current()).status).toBe("ON_BOARD");
 
     await t.control("POST", `trips/${id}/advance`);
     await t.control("POST", `trips/${id}/advance`);

@@ -81,6 +81,8 @@ export interface Trip {
   updatedAt: number;
   doneAt?: number;
   cancelReason?: string;
+  /** The vehicle code that boarded the passenger. */
+  boardedWith?: string;
   review?: { readonly id: string; readonly rating: number; readonly comment: string };
   /** Set by the controls: how many stops each queue holds, whatever the status. */
   queueCounts?: { pickUp?: number; dropOff?: number };
@@ -372,10 +374,16 @@ export class World {
   }
 
   confirmPickUp(trip: Trip, qrString: string): void {
-    if (!waitingForPickUp.includes(trip.status)) throw apiError("invalid_trip_status");
+    // The app sends each code it reads until the trip's update closes its scan page: a repeat of
+    // the code that boarded the passenger is answered as the first one was.
+    if (!waitingForPickUp.includes(trip.status)) {
+      if (trip.boardedWith !== undefined && trip.boardedWith === qrString) return;
+      throw apiError("invalid_trip_status");
+    }
     const driver = this.driver(trip.driverId);
     if (!driver || driver.qrCode !== qrString) throw apiError("wrong_vehicle");
     if (this.queues(trip).pickUp.length > 0) throw apiError("wrong_order");
+    trip.boardedWith = qrString;
     this.setStatus(trip, "ON_BOARD");
   }
 

@@ -16,6 +16,13 @@ test("choose an area and star it as the default", async ({ page, standIn }) => {
     "Everyday | 18:00 - 02:00",
   );
   await expect(page.getByText("Silom and Lumphini")).toHaveCount(0);
+  // The brand's red marks the current area; hours and the footer's hint are in its grey.
+  await expect(page.locator(".area-item__service").first()).toHaveCSS("color", "rgb(147, 149, 152)");
+  await expect(page.getByText("Always show this area when open app")).toHaveCSS(
+    "color",
+    "rgb(147, 149, 152)",
+  );
+  await expect(oldTown.getByText("Rattanakosin Old Town")).toHaveCSS("color", "rgb(227, 48, 38)");
   await page.screenshot({ path: test.info().outputPath("choose-area.png") });
 
   const star = page.getByRole("button", { name: "Default area Sukhumvit Nights" });

@@ -102,3 +102,32 @@ test("the production build holds neither the cheat dialog nor the developer dial
     expect(code).not.toContain("Custom Passenger Api Url");
   }
 });
+
+// The start-up chain's hosts are connected to while the scripts load, in the order it calls them.
+test("the production page connects early to the hosts of the start-up chain, in order", async () => {
+  const html = await readFile(new URL("../dist/index.html", import.meta.url), "utf8");
+  const env = await readFile(new URL("../dist/envs/.env.prod", import.meta.url), "utf8");
+  const api = new URL(env.match(/^BASE_API_URL=(.*)$/m)?.[1]?.trim() ?? "").origin;
+  const preconnects = [...html.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin>/g)].map(
+    (m) => m[1],
+  );
+  expect(preconnects).toEqual([
+    "https://identitytoolkit.googleapis.com",
+    "https://firebaseinstallations.googleapis.com",
+    "https://firebaseremoteconfig.googleapis.com",
+    api,
+  ]);
+});
+
+// This build's one edition speaks English: neither the Thai text table nor the plugin layer the
+// web sign-in replaces ships (markers: a Thai tutorial text and an error text of that layer).
+test("the production build holds no Thai text table, no sign-in plugin web layer and no other edition's pictures", async () => {
+  const assets = new URL("../dist/assets/", import.meta.url);
+  for (const name of (await readdir(assets)).filter((file) => file.endsWith(".js"))) {
+    const code = await readFile(new URL(name, assets), "utf8");
+    expect(code).not.toContain("ทางเดียวกัน ไปด้วยกัน");
+    expect(code).not.toContain("recaptchaVerifier must be provided");
+    // Nor the other editions' pictures, whose entries of the asset table ship without a name.
+    expect(code).not.toContain("zorvi_mascot_happy");
+  }
+});

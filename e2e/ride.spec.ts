@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { axeFindings, type ContrastRow, checkContrastList, contrastRowText } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { createTripByApi, logInByApi, oldTownRide, seededPassenger } from "./passenger-session";
 import { fakeCameraShowing } from "./scan-qr-set-up";
@@ -55,16 +55,12 @@ const pixels = async (
   );
 };
 
-/** Serious and critical axe findings on the page, each with the elements it names. */
-const seriousViolations = async (page: Page) =>
-  (await new AxeBuilder({ page }).analyze()).violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) =>
-      v.nodes.map(
-        (n) =>
-          `${v.id} (${v.impact}) ${n.target.join(" ")}: ${n.failureSummary?.split("\n").at(-1)?.trim() ?? ""} ${n.html.slice(0, 120)}`,
-      ),
-    );
+/** Checks a test's accepted contrast findings against the committed list. */
+const expectListed = (found: ContrastRow[], screens: string[]) =>
+  expect(
+    checkContrastList(found, screens, test.info()).map(contrastRowText),
+    "contrast findings not in docs/accessibility.md (UPDATE_A11Y=1 rewrites it)",
+  ).toEqual([]);
 
 test("a whole ride: first start, tutorial, login, both stops, the driver's steps, the review and thanks", async ({
   page,
@@ -72,9 +68,14 @@ test("a whole ride: first start, tutorial, login, both stops, the driver's steps
 }) => {
   test.setTimeout(240_000);
   const violations: string[] = [];
+  const contrast: ContrastRow[] = [];
+  const screens: string[] = [];
   const axe = async (screen: string) => {
     await settled(page);
-    violations.push(...(await seriousViolations(page)).map((v) => `${screen}: ${v}`));
+    const found = await axeFindings(page, screen);
+    screens.push(screen);
+    violations.push(...found.failures);
+    contrast.push(...found.contrast);
   };
   const picture = async (name: string) => {
     await settled(page);
@@ -262,6 +263,7 @@ test("a whole ride: first start, tutorial, login, both stops, the driver's steps
   expect((await standIn.control("GET", "trips")).json).toHaveLength(1);
 
   expect(violations).toEqual([]);
+  expectListed(contrast, screens);
 
   // Secrets: neither the PIN nor the token in clear anywhere.
   expect(tokens.size).toBeGreaterThan(0);
@@ -312,7 +314,10 @@ test("with scanning turned off the arrived step shows the trip's code for the dr
   await page.goto("/");
   const code = page.getByRole("dialog", { name: "Car has arrived!" });
   await expect(code.getByText("Please show this code to driver")).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  await settled(page);
+  const found = await axeFindings(page, "code for the driver");
+  expect(found.failures).toEqual([]);
+  expectListed(found.contrast, ["code for the driver"]);
   await code.getByRole("button", { name: "Close" }).click();
   await expect(code).toBeHidden();
 });

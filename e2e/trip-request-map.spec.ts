@@ -67,3 +67,61 @@ test("the trip-request map shows the area's stops, opens a stop's dialog, and sw
   await expect(pin(page, "BTS Nana")).toBeVisible();
   await expect(pin(page, "Asok (Terminal 21)")).toBeVisible();
 });
+
+test("stops chosen on the search page are framed by the camera rule once the map shows again", async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (keys) => {
+      for (const key of keys) localStorage.setItem(key, "true");
+    },
+    [preferenceKey("isTutorialCompleted"), preferenceKey("keyIsAlreadyShowLocationPermission")],
+  );
+  await page.goto("/");
+  await expect(pin(page, "Tha Chang Pier (Grand Palace)")).toBeVisible();
+  const footer = page.locator(".pre-request-trip-footer");
+  const map = page.locator(".home-pre-request-trip__map");
+  // The area chooser's card keeps the camera's centre 48 below the map's top.
+  const paddingTop = 48;
+  const fitPadding = 48;
+
+  const choose = async (box: string, field: string, stop: string) => {
+    await footer.getByRole("button", { name: box, exact: true }).click();
+    // The chooser opens on the stop already chosen (the box's name, unless it is the hint); the
+    // search replaces it.
+    const search = page.getByRole("searchbox", { name: field });
+    await expect(search).toHaveValue(box === field ? "" : box);
+    await expect(page.getByRole("listitem").first()).toBeVisible();
+    await search.fill(stop);
+    await expect(search).toHaveValue(stop);
+    await page.getByRole("listitem").filter({ hasText: stop }).first().getByRole("button").click();
+    await expect(search).toHaveCount(0);
+  };
+  /** Where the pin's tip, the stop itself, stands inside the map's box. */
+  const tip = async (name: string) => {
+    await settled(pin(page, name));
+    const [box, frame] = await Promise.all([pin(page, name).boundingBox(), map.boundingBox()]);
+    if (!box || !frame) throw new Error(`no box for ${name}`);
+    return { x: box.x + box.width / 2 - frame.x, y: box.y + box.height - frame.y, frame };
+  };
+
+  await choose("Tha Chang Pier (Grand Palace)", "From ?", "National Museum");
+  const alone = await tip("National Museum");
+  const centre = { x: alone.frame.width / 2, y: paddingTop + (alone.frame.height - paddingTop) / 2 };
+  expect(Math.hypot(alone.x - centre.x, alone.y - centre.y)).toBeLessThanOrEqual(8);
+
+  await choose("To ?", "To ?", "Wat Pho");
+  for (const name of ["National Museum", "Wat Pho"]) {
+    const { x, y, frame } = await tip(name);
+    const inside = (value: number, low: number, high: number) => value >= low - 1 && value <= high + 1;
+    expect({ name, x, y, inside: true }).toEqual({
+      name,
+      x,
+      y,
+      inside:
+        inside(x, fitPadding, frame.width - fitPadding) &&
+        inside(y, paddingTop + fitPadding, frame.height - fitPadding),
+    });
+  }
+  await page.screenshot({ path: test.info().outputPath("both-stops-from-search.png") });
+});

@@ -40,6 +40,11 @@ test("logged out, a request with two stops opens the login page", async ({ page 
   await page.goto("/");
   const request = page.getByRole("button", { name: "Start Trip!" });
   await expect(request).toBeDisabled();
+  // An empty box shows its hint in the fixed light grey inside a border of the theme's grey (the
+  // drop-off's: the pick-up may already be the stop nearest the device).
+  const dropOffHint = footerBox(page, "To ?");
+  await expect(dropOffHint.getByText("To ?")).toHaveCSS("color", "rgb(204, 204, 204)");
+  await expect(dropOffHint.locator("..")).toHaveCSS("border-color", "rgb(147, 149, 152)");
 
   await mapPin(page, pickUp).click();
   const stopDialog = page.getByRole("dialog", { name: pickUp });

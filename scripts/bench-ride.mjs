@@ -1,7 +1,9 @@
 // A ride's figures, run by `npm run bench` (printed, never asserted): the local build (minified,
 // the local adapters) against its own stand-in back end in Chromium at 390x844 with the CPU
-// slowed 4x. Time from the request tap to the finding overlay, the JS heap before the ride and
-// after it (both after a collection), and the long tasks over 50 ms during the ride.
+// slowed 4x. On a first start: from "Continue" on the location explainer to the map's first frame
+// and from that frame to the stops' pins drawn. Then a ride: time from the request tap to the
+// finding overlay, the JS heap before the ride and after it (both after a collection), and the
+// long tasks over 50 ms during the ride (count, worst, the five longest).
 import { chromium } from "@playwright/test";
 import { findChromium } from "./find-chromium.mjs";
 import { freePort, localBuild, serve, waitFor } from "./script-kit.mjs";
@@ -36,6 +38,7 @@ try {
       "--no-first-run",
     ],
   });
+  const firstStart = await measureFirstStart(browser);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 13.7522, longitude: 100.491 });
@@ -118,6 +121,10 @@ try {
 
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   console.log(`\nA ride (local build, CPU ${cpuSlowdown}x slower, 390x844)`);
+  console.log(`  first start: Continue to the map's first frame  ${firstStart.continueToFrameMs} ms`);
+  console.log(
+    `  first start: map's first frame to stops' pins   ${firstStart.frameToPinsMs} ms (below 0: drawn before it)`,
+  );
   console.log(`  request tap to finding overlay  ${requestToFindingMs} ms`);
   console.log(`  JS heap before / after the ride  ${mb(heapBefore)} / ${mb(heapAfter)}`);
   console.log(
@@ -125,6 +132,60 @@ try {
       longTasks.length ? `, worst ${Math.round(Math.max(...longTasks))} ms` : ""
     }`,
   );
+  const longest = [...longTasks].sort((a, b) => b - a).slice(0, 5);
+  console.log(`  five longest                     ${longest.map((ms) => `${Math.round(ms)} ms`).join(", ")}`);
 } finally {
   stopServer();
+}
+
+/**
+ * A first start past the tutorial: the explainer's "Continue", then the map's first WebGL draw
+ * and the first frame in which both named stops' pins show their decoded pictures.
+ */
+async function measureFirstStart(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 13.7522, longitude: 100.491 });
+  await context.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.isTutorialCompleted", "true");
+    for (const gl of [WebGLRenderingContext, window.WebGL2RenderingContext]) {
+      if (!gl) continue;
+      for (const name of ["drawElements", "drawArrays"]) {
+        const draw = gl.prototype[name];
+        gl.prototype[name] = function (...args) {
+          window.__mapFirstFrame ??= performance.now();
+          return draw.apply(this, args);
+        };
+      }
+    }
+    const names = ["Tha Chang Pier (Grand Palace)", "Wat Pho"];
+    const watch = () => {
+      const drawn = names.every((name) => {
+        const image = document.querySelector(`.qor-map-marker[aria-label="${name}"] img`);
+        return image?.complete && image.naturalWidth > 0;
+      });
+      if (drawn) window.__pinsDrawn = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await page.goto(appUrl);
+  const proceed = page.getByRole("dialog").getByRole("button", { name: "Continue" });
+  await proceed.waitFor();
+  const tappedAt = await page.evaluate(() => performance.now());
+  await proceed.click();
+  await page.waitForFunction(
+    () => window.__pinsDrawn !== undefined && window.__mapFirstFrame !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const { frame, pins } = await page.evaluate(() => ({
+    frame: window.__mapFirstFrame,
+    pins: window.__pinsDrawn,
+  }));
+  await context.close();
+  return { continueToFrameMs: Math.round(frame - tappedAt), frameToPinsMs: Math.round(pins - frame) };
 }

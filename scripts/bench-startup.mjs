@@ -1,79 +1,210 @@
-// `npm run bench:startup`: builds the production and local bundles, serves them (the local one
-// with its own stand-in back end), and prints the start-up figures beside their budgets: the
-// median of 5 loads in Chromium at 390x844 with the CPU slowed 4x. Timings are printed, never
-// asserted; the size figures are the ones `npm test` checks.
+// `npm run bench:startup`: the production build reaching the home page, as a returning passenger
+// meets it. The build is served gzipped; its environment's API host is a stand-in back end on a
+// free port, and the cloud hosts of its start-up (sign-in, installations, Remote Config,
+// analytics) are answered by `cloud-stub.mjs`, which the browser reaches under their own names.
+// Median of 5 cold loads in Chromium at 390x844 with the CPU slowed 4x, then again on a slow
+// network. Timings are printed, never asserted; the size figures are the ones `npm test` checks.
+import { createReadStream } from "node:fs";
+import { readFile, stat } from "node:fs/promises";
+import { createServer } from "node:http";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { createGzip } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { cloudHosts, startCloudStub } from "./cloud-stub.mjs";
 import { findChromium } from "./find-chromium.mjs";
 import { budgets, firstScreenWeight } from "./first-screen-weight.mjs";
-import { freePort, localBuild, serve, viteBuild, waitFor } from "./script-kit.mjs";
+import { freePort, serve, viteBuild, waitFor } from "./script-kit.mjs";
+import { before, javascriptKb, longestChain, median, sequentialRequests } from "./startup-figures.mjs";
 
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
+const slowNetwork = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+const homeBudgetKb = 200;
+const committedStandIn = "http://127.0.0.1:8787";
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-// Records, from the first script the page runs, when the first text appears and when the home
-// page's drawer button is there. Recorded in the page and against its navigation start: polling
-// from the test driver would load the slowed CPU with its own work and add its round trips.
-const firstTextProbe = () => {
-  const w = window;
+// Records, from the first script the page runs, when the home page is there: its drawer button
+// and the area card with its name. Recorded in the page and against its navigation start:
+// polling from the driver would load the slowed CPU with its own work.
+const homeProbe = () => {
+  performance.setResourceTimingBufferSize(1000);
   const check = () => {
-    if (w.__firstTextAt === undefined && document.body && (document.body.textContent ?? "").trim() !== "") {
-      w.__firstTextAt = performance.now();
+    const card = document.querySelector(".current-area-card");
+    if (
+      window.__homeReadyAt === undefined &&
+      document.querySelector('button[aria-label="Menu"]') &&
+      (card?.textContent ?? "").trim() !== ""
+    ) {
+      window.__homeReadyAt = performance.now();
     }
-    if (w.__homeReadyAt === undefined && document.querySelector('button[aria-label="Menu"]')) {
-      w.__homeReadyAt = performance.now();
+    if (
+      window.__errorAt === undefined &&
+      (document.body?.textContent ?? "").includes("An Error has Occurred.")
+    ) {
+      window.__errorAt = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 };
 
-async function load(browser, url, { until, init } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (init) await context.addInitScript(init.script, init.arg);
-  await context.addInitScript(firstTextProbe);
+const types = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".webp": "image/webp",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+};
+const compressed = new Set([".html", ".js", ".css", ".json", ".svg", ""]);
+
+/** The production build as a web server would send it, its environment pointed at `apiOrigin`. */
+async function serveBuild(root, port, apiOrigin) {
+  const fileAt = async (urlPath) => {
+    const path = normalize(join(root, decodeURIComponent(urlPath)));
+    if (path !== root && !path.startsWith(root + sep)) return undefined;
+    try {
+      return (await stat(path)).isFile() ? path : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const server = createServer(async (req, res) => {
+    const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
+    const file = (await fileAt(urlPath)) ?? (extname(urlPath) === "" ? join(root, "index.html") : undefined);
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    const ext = /\/\.env\.\w+$/.test(file) ? "" : extname(file);
+    const headers = {
+      "content-type": types[ext] ?? "text/plain; charset=utf-8",
+      "cache-control": "no-store",
+    };
+    const gzip = compressed.has(ext) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+    if (gzip) headers["content-encoding"] = "gzip";
+    res.writeHead(200, headers);
+    const out = gzip ? createGzip({ level: 9 }) : res;
+    if (gzip) out.pipe(res);
+    // The page's policy and the environment file name the API host; here it is the stand-in's.
+    if (ext === ".html" || ext === "") {
+      out.end((await readFile(file, "utf8")).replaceAll(committedStandIn, apiOrigin));
+    } else {
+      createReadStream(file).pipe(out);
+    }
+  });
+  await new Promise((done) => server.listen(port, "127.0.0.1", done));
+  return () => server.close();
+}
+
+async function load(browser, url, network) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: true,
+  });
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 13.7522, longitude: 100.491 });
+  // A returning passenger: the tutorial done and the location explainer seen.
+  await context.addInitScript(() => {
+    for (const key of ["isTutorialCompleted", "keyIsAlreadyShowLocationPermission"]) {
+      localStorage.setItem(`CapacitorStorage.${key}`, "true");
+    }
+  });
+  await context.addInitScript(homeProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
+  }
   await page.goto(url);
   // A function, not a text: the production page's policy refuses evaluated strings.
   await page.waitForFunction(
-    (home) => window.__firstTextAt !== undefined && (!home || window.__homeReadyAt !== undefined),
-    Boolean(until),
-    { timeout: 30_000, polling: 250 },
+    () => window.__homeReadyAt !== undefined || window.__errorAt !== undefined,
+    null,
+    {
+      timeout: 90_000,
+      polling: 250,
+    },
   );
-  // The button must be the real one a passenger can press, not a half-drawn frame.
-  if (until) await until(page);
   const figures = await page.evaluate(() => ({
     fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
-    firstText: window.__firstTextAt,
-    readyMs: window.__homeReadyAt,
+    homeAt: window.__homeReadyAt,
+    errorAt: window.__errorAt,
+    entries: [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map(
+      (e) => ({
+        name: e.name,
+        initiatorType: e.initiatorType,
+        startTime: e.startTime,
+        responseEnd: e.responseEnd,
+        encodedBodySize: e.encodedBodySize,
+      }),
+    ),
   }));
+  if (figures.homeAt === undefined) {
+    await context.close();
+    throw new Error("The production build showed the initialize-error page instead of home.");
+  }
+  // The home page a passenger can use: the real drawer button and the area card, not a half-drawn frame.
+  await page.getByRole("button", { name: "Menu", exact: true }).waitFor({ timeout: 30_000 });
+  await page.locator(".current-area-card").first().waitFor({ timeout: 30_000 });
   await context.close();
-  return figures;
+  const home = before(figures.entries, figures.homeAt);
+  // BENCH_DETAIL=1 lists what came before home: the chain and every script.
+  if (process.env.BENCH_DETAIL) {
+    const short = (e) =>
+      `${e.startTime.toFixed(0).padStart(6)}-${e.responseEnd.toFixed(0).padStart(6)} ${(e.encodedBodySize / 1024).toFixed(1).padStart(6)} KB ${e.name.replace(/^https?:\/\/127\.0\.0\.1:\d+/, "")}`;
+    console.log(`chain${network ? " (slow network)" : ""}:\n${longestChain(home).map(short).join("\n")}`);
+    console.log(
+      `scripts:\n${home
+        .filter((e) => /\.js(\?|$)/.test(e.name) || e.initiatorType === "script")
+        .map(short)
+        .join("\n")}`,
+    );
+  }
+  return {
+    fcp: figures.fcp,
+    homeMs: figures.homeAt,
+    javascriptKb: javascriptKb(home),
+    sequential: sequentialRequests(home),
+    requests: home.length,
+  };
 }
 
-viteBuild();
-localBuild("dist-local", "dev");
-const production = firstScreenWeight("dist");
-const local = firstScreenWeight("dist-local");
+// BENCH_DIST serves a build made elsewhere (another revision, to set figures side by side).
+const dist = process.env.BENCH_DIST ?? "dist";
+if (!process.env.BENCH_DIST) viteBuild();
+const production = firstScreenWeight(dist);
 
-const productionPort = await freePort();
-const localPort = await freePort();
-const stops = [
-  serve("npx", ["vite", "preview", "--port", String(productionPort), "--strictPort"]),
-  serve("npx", ["tsx", "e2e/serve.ts"], { E2E_PORT: String(localPort) }),
-];
+const [appPort, standInPort, cloudPort] = [await freePort(), await freePort(), await freePort()];
+const standIn = `http://127.0.0.1:${standInPort}`;
+const stopStandIn = serve("npx", ["tsx", "dev-server/main.ts"], {
+  PORT: String(standInPort),
+  CONTROL: "1",
+  STEP_MS: "0",
+});
+const stops = [stopStandIn];
 try {
-  const productionUrl = `http://127.0.0.1:${productionPort}/`;
-  const localUrl = `http://127.0.0.1:${localPort}/`;
-  await waitFor(productionUrl);
-  await waitFor(localUrl);
-  const env = await (await fetch(`${localUrl}envs/.env.dev`)).text();
-  const standIn = new URL(env.match(/^BASE_API_URL=(.*)$/m)[1].trim()).origin;
+  const stopApp = await serveBuild(resolve(dist), appPort, standIn);
+  stops.push(stopApp);
+  const cloud = await startCloudStub({
+    port: cloudPort,
+    remoteConfig: async () => {
+      const values = await (await fetch(`${standIn}/_cloud/remote-config`)).json();
+      return Object.fromEntries(
+        Object.entries(values).map(([key, value]) => [
+          key,
+          typeof value === "string" ? value : JSON.stringify(value),
+        ]),
+      );
+    },
+  });
+  stops.push(cloud.stop);
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  await waitFor(`${standIn}/_cloud/remote-config`);
+  await waitFor(appUrl);
   // Noon in Bangkok, when the seeded areas are open.
   await fetch(`${standIn}/_control/clock`, {
     method: "PUT",
@@ -88,63 +219,50 @@ try {
       "--disable-component-update",
       "--disable-sync",
       "--no-first-run",
+      "--ignore-certificate-errors",
+      `--host-resolver-rules=${cloudHosts.map((host) => `MAP ${host} 127.0.0.1:${cloudPort}`).join(", ")}`,
     ],
   });
-  const productionRuns = [];
-  const homeRuns = [];
+  const lines = { fast: [], slow: [] };
   for (let i = 0; i < runs; i++) {
-    productionRuns.push(await load(browser, productionUrl));
-    homeRuns.push(
-      await load(browser, localUrl, {
-        init: {
-          script: (keys) => {
-            for (const key of keys) localStorage.setItem(key, "true");
-          },
-          arg: [
-            "CapacitorStorage.isTutorialCompleted",
-            "CapacitorStorage.keyIsAlreadyShowLocationPermission",
-          ],
-        },
-        until: (page) => page.getByRole("button", { name: "Menu", exact: true }).waitFor({ timeout: 30_000 }),
-      }),
-    );
+    lines.fast.push(await load(browser, appUrl));
+    lines.slow.push(await load(browser, appUrl, slowNetwork));
   }
   await browser.close();
+  if (process.env.BENCH_CALLS)
+    console.log(cloud.calls.map((c) => `${c.status} ${c.method} ${c.host}${c.path}`));
 
   const row = (name, value, unit, budget) =>
-    `  ${name.padEnd(58)} ${value === undefined ? "   n/a" : value.toFixed(unit === "KB" ? 1 : 0).padStart(7)} ${unit.padEnd(3)} budget ${budget}`;
-  console.log(`\nstart-up, median of ${runs}, Chromium 390x844, CPU ${cpuSlowdown}x slower`);
+    `  ${name.padEnd(56)} ${value === undefined ? "   n/a" : value.toFixed(unit === "KB" ? 1 : 0).padStart(7)} ${unit.padEnd(3)} ${budget ? `budget ${budget}` : ""}`;
   console.log(
-    row(
-      "first screen JavaScript, gzipped (production build)",
-      production.javascriptKb,
-      "KB",
-      `${budgets.javascriptKb} KB`,
-    ),
+    `\nstart-up of the production build to home, median of ${runs}, Chromium 390x844, CPU ${cpuSlowdown}x slower`,
   );
   console.log(
-    row("CSS on the first screen, gzipped (production build)", production.cssKb, "KB", `${budgets.cssKb} KB`),
+    row("first screen JavaScript, gzipped", production.javascriptKb, "KB", `${budgets.javascriptKb} KB`),
   );
-  console.log(
-    row(
-      "first contentful paint (production build)",
-      median(productionRuns.map((r) => r.fcp)),
-      "ms",
-      "300 ms",
-    ),
-  );
-  console.log(
-    row("first text (production build)", median(productionRuns.map((r) => r.firstText)), "ms", "-"),
-  );
-  console.log(
-    row(
-      "home page interactive (local build, stand-in)",
-      median(homeRuns.map((r) => r.readyMs)),
-      "ms",
-      "1500 ms",
-    ),
-  );
-  console.log(row("first screen JavaScript, gzipped (local build)", local.javascriptKb, "KB", "-"));
+  console.log(row("CSS on the first screen, gzipped", production.cssKb, "KB", `${budgets.cssKb} KB`));
+  for (const [name, results] of [
+    ["", lines.fast],
+    [", 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up", lines.slow],
+  ]) {
+    console.log(`network: loopback${name}`);
+    console.log(row("  first contentful paint", median(results.map((r) => r.fcp)), "ms"));
+    console.log(
+      row("  home interactive (Menu button and area card)", median(results.map((r) => r.homeMs)), "ms"),
+    );
+    console.log(
+      row(
+        "  JavaScript received before home, gzipped",
+        median(results.map((r) => r.javascriptKb)),
+        "KB",
+        `${homeBudgetKb} KB`,
+      ),
+    );
+    console.log(
+      row("  requests one after another before home", median(results.map((r) => r.sequential)), "", ""),
+    );
+    console.log(row("  requests before home", median(results.map((r) => r.requests)), "", ""));
+  }
 } finally {
-  for (const stop of stops) stop();
+  for (const stop of stops) await stop();
 }

@@ -46,15 +46,19 @@ function counts() {
 }
 
 let status = 0;
+let failedStep;
 for (const [name, command, args, env] of steps) {
   console.log(`\n▶ ${name}`);
   const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
   if (result.status !== 0) {
     console.error(`\n✖ ${name} failed`);
     status = result.status ?? 1;
+    failedStep = name;
     break;
   }
 }
 const { passed, failed } = counts();
-console.log(`\n${passed} passed, ${failed} failed`);
+// A step that fails before its tests report (a type error, a taken port) is still a failure.
+const failures = failedStep && failed === 0 ? 1 : failed;
+console.log(`\n${passed} passed, ${failures} failed`);
 process.exit(status);

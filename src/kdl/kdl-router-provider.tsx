@@ -39,7 +39,10 @@ const TripReviewDialog = lazyPage(
   async () => (await import("#/features/main/dialog/trip-review/trip-review-dialog")).TripReviewDialog,
   { dialog: true },
 );
-const HomePage = lazyPage(async () => (await import("#/features/main/home/component/home-page")).HomePage);
+// The home page is drawn once its body has left its loading look (see `HomePage`).
+const HomePage = lazyPage(async () => (await import("#/features/main/home/component/home-page")).HomePage, {
+  drawsItself: true,
+});
 const ContactUsPage = lazyPage(
   async () => (await import("#/features/main/page/contact-us/contact-us-page")).ContactUsPage,
 );

@@ -1,11 +1,10 @@
 import { appFlavorProvider, isFirstEdition } from "#/app-flavor/app-flavor";
 import { AppLocalizationsEn } from "#/gen/app-localizations-en";
-import { AppLocalizationsTh } from "#/gen/app-localizations-th";
 import { provider, useProvider } from "#/lib/provider";
 import { Provider } from "#/lib/provider/provider";
 import { deviceLocaleProvider } from "#/platform/locale/device-locale-provider";
 import { AppLocale } from "./app-locale";
-import type { AppLocalizations } from "./app-localizations";
+import { type AppLocalizations, thaiTexts } from "./app-localizations";
 
 /** A device language tag as the app's language: Thai for "th", else English. */
 export function appLocaleOfLanguageTag(tag: string): AppLocale {
@@ -35,7 +34,8 @@ export const appLocaleProvider = new Provider<AppLocale>(
 
 /** The text table of the language in effect; follows `appLocaleProvider`. */
 export const appLocalizationsProvider = provider<AppLocalizations>(
-  (ref) => (ref.watch(appLocaleProvider).name === "th" ? new AppLocalizationsTh() : new AppLocalizationsEn()),
+  (ref) =>
+    ref.watch(appLocaleProvider).name === "th" && thaiTexts ? new thaiTexts() : new AppLocalizationsEn(),
   { name: "appLocalizationsProvider" },
 );
 

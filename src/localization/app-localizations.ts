@@ -1,6 +1,13 @@
 import { AppLocalizationsEn } from "#/gen/app-localizations-en";
 import { AppLocalizationsTh } from "#/gen/app-localizations-th";
 
+/**
+ * The Thai table, unless the build holds only editions fixed to English (read in place so the
+ * build folds the table away).
+ */
+export const thaiTexts: (new () => AppLocalizations) | undefined =
+  import.meta.env.VITE_QOR_THAI_TEXTS === "off" ? undefined : AppLocalizationsTh;
+
 /** The app's own text table, one text per key. */
 export interface AppLocalizations {
   /** Canonical locale name, "en" or "th". */
@@ -61,7 +68,8 @@ export function lookupAppLocalizations(languageCode: string): AppLocalizations {
     case "en":
       return new AppLocalizationsEn();
     case "th":
-      return new AppLocalizationsTh();
+      // A build without the Thai table never runs an edition that asks for it.
+      return thaiTexts ? new thaiTexts() : new AppLocalizationsEn();
   }
   throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${languageCode}".`);
 }
@@ -75,5 +83,5 @@ export const appLocalizationsDelegate = {
 
 /** Whether a table is the Thai one: views and services pick their inline Thai text by this. */
 export function isThai(loc: AppLocalizations): boolean {
-  return loc instanceof AppLocalizationsTh;
+  return loc.localeName === "th";
 }

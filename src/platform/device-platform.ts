@@ -2,10 +2,12 @@ import { Capacitor } from "@capacitor/core";
 import { DeviceAnalytics } from "./analytics/device-analytics";
 import { DeviceAppLifecycle } from "./app-lifecycle/device-app-lifecycle";
 import { DeviceAuth } from "./auth/device-auth";
+import { WebAuth } from "./auth/web-auth";
 import { DeviceClipboard } from "./clipboard/device-clipboard";
 import { DeviceConnectivity } from "./connectivity/device-connectivity";
 import { DeviceCrashLog } from "./crash-log/device-crash-log";
 import { DeviceDocuments } from "./documents/device-documents";
+import { WebDocuments } from "./documents/web-documents";
 import { DeviceHttp } from "./http/device-http";
 import { FetchHttp } from "./http/fetch-http";
 import { DeviceLinks } from "./links/device-links";
@@ -16,14 +18,15 @@ import type { Platform } from "./platform";
 import { DevicePreferences } from "./preferences/device-preferences";
 import { DeviceRemoteConfig } from "./remote-config/device-remote-config";
 import { DeviceReviewPrompt } from "./review-prompt/device-review-prompt";
-import { createDeviceScanner } from "./scanner/device-scanner";
+import { deferredScanner } from "./scanner/deferred-scanner";
 import { createDeviceSecureStorage } from "./secure-storage/device-secure-storage";
 
 /** The real device and cloud services (their web builds when run in a browser). */
 export function createDevicePlatform(): Platform {
   return {
-    auth: new DeviceAuth(),
-    documents: new DeviceDocuments(),
+    // The native plugin on a phone; the SDK's own e-mail sign-in in a browser.
+    auth: Capacitor.isNativePlatform() ? new DeviceAuth() : new WebAuth(),
+    documents: Capacitor.isNativePlatform() ? new DeviceDocuments() : new WebDocuments(),
     remoteConfig: new DeviceRemoteConfig(),
     messaging: new DeviceMessaging(),
     analytics: new DeviceAnalytics(),
@@ -45,6 +48,9 @@ export function createDevicePlatform(): Platform {
     map: createDeviceMap(),
     // Native HTTP on a phone (no CORS there); the browser's fetch for the web build.
     http: Capacitor.isNativePlatform() ? new DeviceHttp() : new FetchHttp(),
-    scanner: createDeviceScanner(),
+    // Only the scan page uses the camera: its adapters come with its first controller.
+    scanner: deferredScanner(Capacitor.isNativePlatform(), async () =>
+      (await import("./scanner/device-scanner")).createDeviceScanner(),
+    ),
   };
 }

@@ -20,7 +20,7 @@ import type { Platform } from "./platform";
 import { DevicePreferences } from "./preferences/device-preferences";
 import { LocalRemoteConfig } from "./remote-config/local-remote-config";
 import { LocalReviewPrompt } from "./review-prompt/local-review-prompt";
-import { WebScanner } from "./scanner/web-scanner";
+import { deferredScanner } from "./scanner/deferred-scanner";
 import { createDeviceSecureStorage } from "./secure-storage/device-secure-storage";
 
 /** The build mode that runs the app on the local platform (Vite keeps the name "local" for itself). */
@@ -60,7 +60,7 @@ export function createLocalPlatform({ cloudUrl, packageInfo }: LocalPlatformOpti
     reviewPrompt: new LocalReviewPrompt(cloudUrl),
     map: createLocalMap(cloudUrl),
     http: new FetchHttp(),
-    scanner: new WebScanner(),
+    scanner: deferredScanner(false, async () => new (await import("./scanner/web-scanner")).WebScanner()),
   };
 }
 

@@ -41,7 +41,7 @@ describe("QorButton", () => {
   it("negative1 is drawn in the negative colour with its on-colour", () => {
     renderWithTheme(QorButton.negative1(() => {}, "No"));
     const style = screen.getByRole("button", { name: "No" }).style;
-    expect(style.getPropertyValue("--qor-button-main")).toBe("#d13c3c");
+    expect(style.getPropertyValue("--qor-button-main")).toBe("#f05555");
     expect(style.getPropertyValue("--qor-button-on")).toBe("#ffffff");
   });
 

@@ -99,6 +99,14 @@ export function whenAPageIsShown(): Promise<void> {
   return pageShown;
 }
 
+/**
+ * Told by a page that draws its content only after its own loading (see `lazyPage`'s
+ * `drawsItself`), once that content is there.
+ */
+export function markPageDrawn(): void {
+  markPageShown();
+}
+
 function Shown() {
   useEffect(() => markPageShown(), []);
   return null;
@@ -107,15 +115,18 @@ function Shown() {
 /**
  * A page whose code is its own chunk, so the first screen does not carry every page. Meanwhile
  * a page shows the launch look (never a blank page) and a dialog shows nothing; either answers
- * back itself, so a press while it loads never reaches the page underneath.
+ * back itself, so a press while it loads never reaches the page underneath. A page that
+ * `drawsItself` calls `markPageDrawn` when its content is there, rather than on its first
+ * render, so that nothing waiting for the first page competes with its own loading.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { dialog = false }: { dialog?: boolean } = {},
+  { dialog = false, drawsItself = false }: { dialog?: boolean; drawsItself?: boolean } = {},
 ): LazyPage<P> {
   const Part = lazyPart(
     async () => {
       const Loaded = await load();
+      if (drawsItself) return Loaded;
       return (props: P) => (
         <>
           <Loaded {...props} />

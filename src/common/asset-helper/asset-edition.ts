@@ -1,5 +1,6 @@
 import { appFlavorProvider } from "#/app-flavor/app-flavor";
 import { provider } from "#/lib/provider";
+import { kdlColors } from "#/ui-kit/theme/qor-color";
 
 /** The edition word in asset names. */
 export type AssetEdition = "zorvi" | "kdl" | "telvo";
@@ -9,9 +10,12 @@ export const assetEditionProvider = provider<AssetEdition>((ref) => ref.watch(ap
   name: "assetEditionProvider",
 });
 
-/** Primary colours of the three editions (ARGB). */
+/**
+ * Primary colours of the three editions (ARGB). This build's comes from its theme, so pictures
+ * and buttons share one red; the other two editions have no theme here.
+ */
 export const editionPrimaryColor: Readonly<Record<AssetEdition, number>> = {
   zorvi: 0xff0d57e2,
-  kdl: 0xffe33026,
+  kdl: kdlColors.primary,
   telvo: 0xfffc5c23,
 };

@@ -2,19 +2,23 @@ import { describe, expect, it } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { VehicleType } from "#/data/entity/enums/vehicle-type";
 import { ProviderContainer } from "#/lib/provider";
+import { hexColorText } from "#/ui-kit/theme/qor-color";
+import { buildKdlThemeData } from "#/ui-kit/theme/qor-theme-data";
 import { assetEditionProvider } from "./asset-edition";
 import {
-  dropOffHopPointSvgStringProvider,
   hopPointImagePathProvider,
-  hopPointSvgStringProvider,
   mapQueueImagePathProvider,
+  vehicleTypeMapImagePathProvider,
+  vehicleTypeNameProvider,
+} from "./asset-providers";
+import {
+  dropOffHopPointSvgStringProvider,
+  hopPointSvgStringProvider,
   pleaseScanQrSvgStringProvider,
   primaryHexColorTextProvider,
   tintColorHopPointSvgStringProvider,
-  vehicleTypeMapImagePathProvider,
-  vehicleTypeNameProvider,
   vehicleTypeSideSvgStringProvider,
-} from "./asset-providers";
+} from "./svg-string-providers";
 import { taxiSideSvg, tukTukSideSvg } from "./svg-strings";
 
 const kdl = () => new ProviderContainer({ overrides: [appFlavorProvider.overrideWithValue(AppFlavor.kdl)] });
@@ -50,6 +54,10 @@ describe("asset paths", () => {
 });
 
 describe("inline SVG texts", () => {
+  it("take this edition's red from its theme, so pictures and buttons match", () => {
+    expect(kdl().read(primaryHexColorTextProvider)).toBe(hexColorText(buildKdlThemeData().colors.primary));
+  });
+
   it("recolour the placeholder grey with the edition's primary colour", () => {
     const c = kdl();
     expect(c.read(primaryHexColorTextProvider)).toBe("#e33026");

@@ -3,24 +3,7 @@ import { VehicleType } from "#/data/entity/enums/vehicle-type";
 import { Assets } from "#/gen/assets.gen";
 import { autoDisposeProvider, family, provider, type Ref } from "#/lib/provider";
 import { appLocalizationsProvider } from "#/localization/app-localizations-provider";
-import { hexColorText } from "#/ui-kit/theme/qor-color";
-import { type AssetEdition, assetEditionProvider, editionPrimaryColor } from "./asset-edition";
-import { assetUrl } from "./gen-image";
-import { CanvasImageCodec, type ImageCodec } from "./image-codec";
-import {
-  type BitmapDescriptionFromBytesParam,
-  bitmapFromBytes,
-  type MarkerBitmap,
-  MarkerIconLoader,
-} from "./marker-bitmap";
-import {
-  hopPointSvg,
-  pleaseScanQrSvg,
-  queue1Svg,
-  songthaewSideSvg,
-  taxiSideSvg,
-  tukTukSideSvg,
-} from "./svg-strings";
+import { type AssetEdition, assetEditionProvider } from "./asset-edition";
 
 /** "assets/images/ic_" + edition + ending. */
 export function editionPinPath(edition: AssetEdition, ending: string): string {
@@ -110,63 +93,4 @@ export const enjoyRidingSvgPictureProvider = autoDisposeProvider(
     kdl: () => Assets.images.kdlFoundDriver.svg(),
     telvo: () => Assets.images.telvoFoundDriver.svg(),
   }),
-);
-
-// Inline SVG texts in the edition's primary colour.
-export const primaryHexColorTextProvider = provider((ref) =>
-  hexColorText(editionPrimaryColor[ref.watch(assetEditionProvider)]),
-);
-
-const recolour = (svg: string, hex: string) => svg.replaceAll("#919191", hex);
-
-export const hopPointSvgStringProvider = provider((ref) =>
-  recolour(hopPointSvg, ref.watch(primaryHexColorTextProvider)),
-);
-export const dropOffHopPointSvgStringProvider = provider((ref) =>
-  ref.watch(hopPointSvgStringProvider).replaceAll("white", ref.watch(primaryHexColorTextProvider)),
-);
-export const tintColorHopPointSvgStringProvider = family((_ref, color: number) =>
-  recolour(hopPointSvg, hexColorText(color)),
-);
-export const queue1SvgStringProvider = provider((ref) =>
-  recolour(queue1Svg, ref.watch(primaryHexColorTextProvider)),
-);
-export const pleaseScanQrSvgStringProvider = provider((ref) =>
-  pleaseScanQrSvg.replaceAll("#0D57E2", ref.watch(primaryHexColorTextProvider)),
-);
-export const vehicleTypeSideSvgStringProvider = family((ref, type: VehicleType) => {
-  const svg =
-    type === VehicleType.evTaxi
-      ? taxiSideSvg
-      : type === VehicleType.songthaew
-        ? songthaewSideSvg
-        : tukTukSideSvg;
-  return recolour(svg, ref.watch(primaryHexColorTextProvider));
-});
-
-// Marker bitmaps.
-export const imageCodecProvider = provider<ImageCodec>(() => new CanvasImageCodec(), {
-  name: "imageCodecProvider",
-});
-
-async function loadAppAsset(path: string): Promise<Uint8Array> {
-  const reply = await fetch(assetUrl(path));
-  if (!reply.ok) throw new Error(`Unable to load asset: ${path}`);
-  return new Uint8Array(await reply.arrayBuffer());
-}
-
-/** One loader, and so one memo of asset pins, for the app's life. */
-export const markerIconLoaderProvider = provider(
-  (ref) => new MarkerIconLoader(ref.read(imageCodecProvider), loadAppAsset),
-  { name: "markerIconLoaderProvider" },
-);
-
-/** Each distinct key is computed once and kept, success or failure, for the app's life. */
-export const bitmapDescriptionFromBytesProvider = family(
-  (ref, param: BitmapDescriptionFromBytesParam): Promise<MarkerBitmap> => {
-    const result = bitmapFromBytes(ref.read(imageCodecProvider), param);
-    result.catch(() => undefined); // held for its readers; not an unhandled rejection
-    return result;
-  },
-  { name: "bitmapDescriptionFromBytesProvider" },
 );

@@ -33,8 +33,15 @@ function parts(date: Date, localeCode: string, options: Intl.DateTimeFormatOptio
   return out;
 }
 
+// Every format the formatter builds, so that a warm-up builds the same ones.
+const dayOptions: Intl.DateTimeFormatOptions = { year: "numeric", month: "numeric", day: "numeric" };
+const weekdayOptions: Intl.DateTimeFormatOptions = { weekday: "long" };
+const shortDateOptions: Intl.DateTimeFormatOptions = { day: "numeric", month: "short", year: "numeric" };
+const time24Options: Intl.DateTimeFormatOptions = { hour: "numeric", minute: "2-digit", hourCycle: "h23" };
+const time12Options: Intl.DateTimeFormatOptions = { hour: "numeric", minute: "2-digit", hour12: true };
+
 function localDay(date: Date): { year: number; month: number; day: number } {
-  const p = parts(date, "en", { year: "numeric", month: "numeric", day: "numeric" });
+  const p = parts(date, "en", dayOptions);
   return { year: Number(p.year), month: Number(p.month), day: Number(p.day) };
 }
 
@@ -53,20 +60,32 @@ function dayPart(date: Date, now: Date, locale: AppLocale): string {
   if (d.year === n.year && d.month === n.month) {
     if (n.day === d.day) return thai ? "วันนี้" : "Today";
     if (n.day === d.day + 1) return thai ? "เมื่อวาน" : "Yesterday";
-    if (n.day === d.day + 2) return parts(date, locale.localeCode, { weekday: "long" }).weekday ?? "";
+    if (n.day === d.day + 2) return parts(date, locale.localeCode, weekdayOptions).weekday ?? "";
   }
-  const p = parts(date, locale.localeCode, { day: "numeric", month: "short", year: "numeric" });
+  const p = parts(date, locale.localeCode, shortDateOptions);
   const year = thai ? Number(p.year) + buddhistEraOffset : p.year;
   return `${p.day} ${p.month} ${year}`;
 }
 
 function timePart(date: Date, locale: AppLocale, isZorvi: boolean): string {
   if (isZorvi) {
-    const p = parts(date, locale.localeCode, { hour: "numeric", minute: "2-digit", hourCycle: "h23" });
+    const p = parts(date, locale.localeCode, time24Options);
     return `${Number(p.hour)}:${p.minute}`;
   }
-  const p = parts(date, locale.localeCode, { hour: "numeric", minute: "2-digit", hour12: true });
+  const p = parts(date, locale.localeCode, time12Options);
   return `${p.hour}:${p.minute} ${p.dayPeriod}`;
+}
+
+/**
+ * Builds, and uses once, the formats `formatDate` needs for a locale: the first format of a run
+ * is slow (the browser loads its locale data), so the first date the passenger sees need not be.
+ */
+export function warmUpDateFormats(locale: AppLocale, isZorvi: boolean): void {
+  const sample = new Date(0);
+  parts(sample, "en", dayOptions);
+  for (const options of [weekdayOptions, shortDateOptions, isZorvi ? time24Options : time12Options]) {
+    parts(sample, locale.localeCode, options);
+  }
 }
 
 const shift = (date: Date, offsetMinutes: number) => new Date(date.getTime() + offsetMinutes * 60_000);

@@ -1,9 +1,16 @@
+import { registerPlugin } from "@capacitor/core";
+import type { FirebaseAuthenticationPlugin } from "@capacitor-firebase/authentication";
 import { distinctUntilChanged, Observable } from "rxjs";
 import { notThenable } from "../not-thenable";
 import type { AuthPort, AuthUser } from "./auth-port";
 
-const plugin = async () =>
-  notThenable((await import("@capacitor-firebase/authentication")).FirebaseAuthentication);
+// The native plugin only: registered without the plugin's web layer, which the browser build
+// replaces with `WebAuth` and which would otherwise ship in every bundle.
+let registered: FirebaseAuthenticationPlugin | undefined;
+const plugin = async () => {
+  registered ??= notThenable(registerPlugin<FirebaseAuthenticationPlugin>("FirebaseAuthentication"));
+  return registered;
+};
 
 function toUser(user: { uid: string } | null): AuthUser | null {
   return user ? { uid: user.uid } : null;

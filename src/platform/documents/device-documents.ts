@@ -1,8 +1,16 @@
+import { registerPlugin } from "@capacitor/core";
+import type { FirebaseFirestorePlugin } from "@capacitor-firebase/firestore";
 import { Observable } from "rxjs";
 import { notThenable } from "../not-thenable";
 import type { DocumentSnapshot, DocumentsPort } from "./documents-port";
 
-const plugin = async () => notThenable((await import("@capacitor-firebase/firestore")).FirebaseFirestore);
+// The native plugin only: registered without the plugin's web layer, which the browser build
+// replaces with `WebDocuments` and which would otherwise ship in every bundle.
+let registered: FirebaseFirestorePlugin | undefined;
+const plugin = async () => {
+  registered ??= notThenable(registerPlugin<FirebaseFirestorePlugin>("FirebaseFirestore"));
+  return registered;
+};
 
 export class DeviceDocuments implements DocumentsPort {
   watchDocument(collection: string, id: string): Observable<DocumentSnapshot> {

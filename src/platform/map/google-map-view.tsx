@@ -13,6 +13,7 @@ import {
 } from "./map-port";
 import { markerIconUrl } from "./marker-icon-url";
 import { MarkerReconciler } from "./marker-reconciler";
+import { SizedCameraMoves } from "./when-sized";
 
 function positionOf(map: google.maps.Map): MapCameraPosition {
   const center = map.getCenter();
@@ -33,34 +34,40 @@ const idle = (map: google.maps.Map) =>
  * The JavaScript API has no map padding: fits add it to their own padding, and centring shifts
  * the point into the middle of the padded area.
  */
-function controllerOf(map: google.maps.Map, padding: () => MapPadding): MapController {
+function controllerOf(
+  map: google.maps.Map,
+  padding: () => MapPadding,
+  moves: SizedCameraMoves,
+): MapController {
   const centre = (target: LatLng) => {
     const p = padding();
     map.panTo(target);
     map.panBy((p.right - p.left) / 2, (p.bottom - p.top) / 2);
   };
+  const moveCamera = async (update: MapCameraUpdate) => {
+    const move = MapCameraUpdate.resolve(update);
+    const settled = idle(map);
+    if (move.kind === "newLatLngBounds") {
+      const p = padding();
+      const { southwest: sw, northeast: ne } = move.bounds;
+      map.fitBounds(
+        { south: sw.lat, west: sw.lng, north: ne.lat, east: ne.lng },
+        {
+          top: p.top + move.padding,
+          right: p.right + move.padding,
+          bottom: p.bottom + move.padding,
+          left: p.left + move.padding,
+        },
+      );
+    } else {
+      if (move.kind === "newLatLngZoom") map.setZoom(move.zoom);
+      centre(move.target);
+    }
+    await settled;
+  };
   return {
-    animateCamera: async (update) => {
-      const move = MapCameraUpdate.resolve(update);
-      const settled = idle(map);
-      if (move.kind === "newLatLngBounds") {
-        const p = padding();
-        const { southwest: sw, northeast: ne } = move.bounds;
-        map.fitBounds(
-          { south: sw.lat, west: sw.lng, north: ne.lat, east: ne.lng },
-          {
-            top: p.top + move.padding,
-            right: p.right + move.padding,
-            bottom: p.bottom + move.padding,
-            left: p.left + move.padding,
-          },
-        );
-      } else {
-        if (move.kind === "newLatLngZoom") map.setZoom(move.zoom);
-        centre(move.target);
-      }
-      await settled;
-    },
+    // Fits and centring measure the map's box, which a hidden map does not have.
+    animateCamera: (update) => moves.run(() => moveCamera(update)),
     getCameraPosition: () => positionOf(map),
   };
 }
@@ -123,8 +130,10 @@ function MapContent({ markers, devicePosition, onMarkerTap, onMapCreated, paddin
       },
     });
     reconcilerRef.current = reconciler;
-    latest.current.onMapCreated(controllerOf(map, () => latest.current.padding));
+    const moves = new SizedCameraMoves(() => map.getDiv());
+    latest.current.onMapCreated(controllerOf(map, () => latest.current.padding, moves));
     return () => {
+      moves.cancel();
       reconciler.clear();
       reconcilerRef.current = null;
     };

@@ -1,6 +1,6 @@
 import "maplibre-gl/dist/maplibre-gl.css";
 import "./map-view.css";
-import { Map as MapLibre, NavigationControl } from "@vis.gl/react-maplibre";
+import { Map as MapLibre, NavigationControl, useMap } from "@vis.gl/react-maplibre";
 import maplibregl from "maplibre-gl";
 import { type CSSProperties, useEffect, useRef } from "react";
 import {
@@ -12,6 +12,7 @@ import {
 } from "./map-port";
 import { mapLibreMarkerOps } from "./maplibre-marker-ops";
 import { MarkerReconciler } from "./marker-reconciler";
+import { SizedCameraMoves } from "./when-sized";
 
 // MapLibre's zoom levels count 512-pixel tiles; the port's (as on the device) count 256-pixel
 // ones, so the same number shows the same scale on both.
@@ -37,35 +38,61 @@ function fits(map: maplibregl.Map, padding: number): boolean {
   return width > 0 && height > 0;
 }
 
-function controllerOf(map: maplibregl.Map): MapController {
+/** Measures the container again when the map still holds the box it measured while hidden. */
+function remeasure(map: maplibregl.Map): void {
+  const container = map.getContainer();
+  const { width, height } = map.transform;
+  if (width !== container.clientWidth || height !== container.clientHeight) map.resize();
+}
+
+function controllerOf(map: maplibregl.Map, moves: SizedCameraMoves, attached: () => boolean): MapController {
   return {
-    animateCamera: (update) =>
-      new Promise<void>((resolve) => {
-        const move = MapCameraUpdate.resolve(update);
-        map.once("moveend", () => resolve());
-        if (move.kind === "newLatLngBounds") {
-          const { southwest: sw, northeast: ne } = move.bounds;
-          if (fits(map, move.padding)) {
-            map.fitBounds(
-              [
-                [sw.lng, sw.lat],
-                [ne.lng, ne.lat],
-              ],
-              { padding: move.padding },
-            );
-          } else {
-            map.easeTo({ center: [(sw.lng + ne.lng) / 2, (sw.lat + ne.lat) / 2] });
-          }
-        } else if (move.kind === "newLatLngZoom") {
-          map.easeTo({ center: [move.target.lng, move.target.lat], zoom: toMapLibreZoom(move.zoom) });
-        } else {
-          map.easeTo({ center: [move.target.lng, move.target.lat] });
-        }
-        // A move to where the camera already is ends at once.
-        if (!map.isMoving() && !map.isEasing()) resolve();
-      }),
+    // A view that has gone no longer moves the map the next view took over.
+    animateCamera: async (update) => {
+      if (!attached()) return;
+      await moves.run(
+        () => moveCamera(map, update),
+        () => remeasure(map),
+      );
+    },
     getCameraPosition: () => positionOf(map),
   };
+}
+
+function moveCamera(map: maplibregl.Map, update: MapCameraUpdate): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const move = MapCameraUpdate.resolve(update);
+    map.once("moveend", () => resolve());
+    if (move.kind === "newLatLngBounds") {
+      const { southwest: sw, northeast: ne } = move.bounds;
+      if (fits(map, move.padding)) {
+        map.fitBounds(
+          [
+            [sw.lng, sw.lat],
+            [ne.lng, ne.lat],
+          ],
+          { padding: move.padding },
+        );
+      } else {
+        map.easeTo({ center: [(sw.lng + ne.lng) / 2, (sw.lat + ne.lat) / 2] });
+      }
+    } else if (move.kind === "newLatLngZoom") {
+      map.easeTo({ center: [move.target.lng, move.target.lat], zoom: toMapLibreZoom(move.zoom) });
+    } else {
+      map.easeTo({ center: [move.target.lng, move.target.lat] });
+    }
+    // A move to where the camera already is ends at once.
+    if (!map.isMoving() && !map.isEasing()) resolve();
+  });
+}
+
+/** Hands the map to `onCreated` once it exists; what that returns runs when the view goes. */
+function MapCreated({ onCreated }: { readonly onCreated: (map: maplibregl.Map) => () => void }) {
+  const map = useMap().current?.getMap();
+  const latest = useRef(onCreated);
+  latest.current = onCreated;
+  useEffect(() => (map ? latest.current(map) : undefined), [map]);
+  return null;
 }
 
 type Padding = { top: number; right: number; bottom: number; left: number };
@@ -112,15 +139,30 @@ export function MapLibreMapView({
     deviceMarkerRef.current.setLngLat([position.lng, position.lat]);
   };
 
-  const onLoad = (map: maplibregl.Map) => {
+  // From the map's creation on, before its style and tiles have loaded: pins and camera moves
+  // need only the map's box, so they need not wait for the first complete frame.
+  const attach = (map: maplibregl.Map) => {
     mapRef.current = map;
-    // The padding may have changed while the style loaded, when there was no map to tell.
+    // The padding may have changed before the map existed, when there was no map to tell.
     map.setPadding(toPadding(latest.current.padding));
     const reconciler = new MarkerReconciler(mapLibreMarkerOps(map, (id) => latest.current.onMarkerTap(id)));
     reconcilerRef.current = reconciler;
     reconciler.apply(latest.current.markers);
     placeDevicePosition(map);
-    latest.current.onMapCreated(controllerOf(map));
+    const moves = new SizedCameraMoves(() => map.getContainer());
+    let attached = true;
+    latest.current.onMapCreated(controllerOf(map, moves, () => attached));
+    return () => {
+      attached = false;
+      // The map is kept for the next view: nothing of this one's may move or stay on it.
+      map.stop();
+      moves.cancel();
+      reconciler.clear();
+      deviceMarkerRef.current?.remove();
+      deviceMarkerRef.current = null;
+      reconcilerRef.current = null;
+      mapRef.current = null;
+    };
   };
 
   useEffect(() => {
@@ -137,14 +179,6 @@ export function MapLibreMapView({
     mapRef.current?.setPadding({ top, right, bottom, left });
   }, [top, right, bottom, left]);
 
-  useEffect(
-    () => () => {
-      reconcilerRef.current?.clear();
-      deviceMarkerRef.current?.remove();
-    },
-    [],
-  );
-
   return (
     <div className="qor-map-view" style={{ "--qor-map-inset-top": `${top}px` } as CSSProperties}>
       <MapLibre
@@ -160,9 +194,16 @@ export function MapLibreMapView({
         }}
         attributionControl={false}
         style={{ width: "100%", height: "100%" }}
-        onLoad={(event) => onLoad(event.target)}
-        onMove={(event) => latest.current.onCameraMove(positionOf(event.target))}
+        // One map is kept and handed to the next view (a body swap would otherwise build a new
+        // WebGL context, compile its shaders and load its style again); the next view gets it at
+        // its own initial camera, with its own pins and padding.
+        reuseMaps
+        onMove={(event) => {
+          // Only this view's camera: not the moves of taking the kept map over.
+          if (mapRef.current === event.target) latest.current.onCameraMove(positionOf(event.target));
+        }}
       >
+        <MapCreated onCreated={attach} />
         <NavigationControl position="top-right" showZoom={false} showCompass visualizePitch />
       </MapLibre>
     </div>

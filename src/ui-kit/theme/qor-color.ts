@@ -70,37 +70,34 @@ export const QorColor = {
 /** Fixed colours of the kit that do not come from the palette. */
 export const QorFixedColor = {
   disabledGrey: 0xffcccccc,
-  error: 0xffd13c3c,
+  error: 0xfff05555,
   badgeGreen: 0xff4bcd82,
   loadingScrim: 0xaa000000,
 } as const;
 
-/**
- * The second edition's palette. Every text role reads at 4.5:1 or more on the backgrounds it
- * sits on (white and background2); `onDisabled` only labels disabled buttons.
- */
+/** The second edition's palette: the brand's own values, kept as they are given. */
 export const kdlColors: QorColor = QorColor.create({
-  primary: 0xffdd2a20,
+  primary: 0xffe33026,
   onPrimary: 0xffffffff,
   primaryLight: 0xffe7eefc,
-  primaryAlt: 0xffdd2a20,
+  primaryAlt: 0xffe33026,
   primaryDark: 0xffb71c1c,
   onPrimaryDark: 0xffffffff,
   accent: 0xff67b100,
   onAccent: 0xffffffff,
   background1: 0xffffffff,
   onBackground1: 0xff252525,
-  onBackground1Variant: 0xff717376,
+  onBackground1Variant: 0xff939598,
   background2: 0xfff9f9f9,
   onBackground2: 0xff252525,
-  onBackground2Variant: 0xff717376,
+  onBackground2Variant: 0xff939598,
   surface: 0xffffffff,
   onSurface: 0xff252525,
-  onSurfaceVariant: 0xff717376,
+  onSurfaceVariant: 0xff939598,
   outline: 0xffeeeeee,
   positive: 0xff4bcd82,
   onPositive: 0xffffffff,
-  negative: 0xffd13c3c,
+  negative: 0xfff05555,
   onNegative: 0xffffffff,
   disabled: 0xffcccccc,
   onDisabled: 0xff939598,

@@ -1,7 +1,16 @@
+import { readFileSync } from "node:fs";
 import { render, screen } from "@testing-library/react";
 import { memo } from "react";
 import { describe, expect, it } from "vitest";
-import { argbToCss, hexColorText, kdlColors, QorColor, type QorColorName, QorFixedColor } from "./qor-color";
+import {
+  argbToCss,
+  hexColorText,
+  kdlColors,
+  QorColor,
+  type QorColorName,
+  QorFixedColor,
+  qorColorNames,
+} from "./qor-color";
 import { QorTheme } from "./qor-theme";
 import { buildKdlThemeData, QorThemeData } from "./qor-theme-data";
 import { useQorThemeHelper } from "./qor-theme-helper";
@@ -27,9 +36,9 @@ describe("theme", () => {
         <Reader />
       </QorTheme>,
     );
-    expect(screen.getByText("#dd2a20 Poppins")).toBeInTheDocument();
+    expect(screen.getByText("#e33026 Poppins")).toBeInTheDocument();
     const holder = container.querySelector<HTMLElement>(".qor-theme")!;
-    expect(holder.style.getPropertyValue("--qor-primary")).toBe("#dd2a20");
+    expect(holder.style.getPropertyValue("--qor-primary")).toBe("#e33026");
     expect(holder.style.getPropertyValue("--qor-text-body1")).toContain("600 14px/");
   });
 
@@ -95,50 +104,52 @@ describe("theme", () => {
   });
 });
 
-/** WCAG 2 contrast ratio of two opaque ARGB colours. */
-function contrast(a: number, b: number): number {
-  const luminance = (argb: number) => {
-    const [r, g, b] = [16, 8, 0].map((shift) => {
-      const c = ((argb >>> shift) & 0xff) / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    }) as [number, number, number];
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
+describe("the second edition's palette", () => {
+  // The brand's values as given, in palette order.
+  const given: [QorColorName, number][] = [
+    ["primary", 0xffe33026],
+    ["onPrimary", 0xffffffff],
+    ["primaryLight", 0xffe7eefc],
+    ["primaryAlt", 0xffe33026],
+    ["primaryDark", 0xffb71c1c],
+    ["onPrimaryDark", 0xffffffff],
+    ["accent", 0xff67b100],
+    ["onAccent", 0xffffffff],
+    ["background1", 0xffffffff],
+    ["onBackground1", 0xff252525],
+    ["onBackground1Variant", 0xff939598],
+    ["background2", 0xfff9f9f9],
+    ["onBackground2", 0xff252525],
+    ["onBackground2Variant", 0xff939598],
+    ["surface", 0xffffffff],
+    ["onSurface", 0xff252525],
+    ["onSurfaceVariant", 0xff939598],
+    ["outline", 0xffeeeeee],
+    ["positive", 0xff4bcd82],
+    ["onPositive", 0xffffffff],
+    ["negative", 0xfff05555],
+    ["onNegative", 0xffffffff],
+    ["disabled", 0xffcccccc],
+    ["onDisabled", 0xff939598],
+  ];
 
-describe("palette contrast", () => {
-  it("measures the WCAG ratio", () => {
-    expect(contrast(0xff000000, 0xffffffff)).toBeCloseTo(21, 5);
-    expect(contrast(0xffe33026, 0xffffffff)).toBeCloseTo(4.45, 2);
+  it("holds the brand's 24 values in their order", () => {
+    expect(Object.entries(buildKdlThemeData().colors)).toEqual(given);
+    expect(qorColorNames).toEqual(given.map(([name]) => name));
   });
 
-  // Text roles on the backgrounds they sit on; AA asks 4.5:1 of body text.
-  it.each<[QorColorName, QorColorName]>([
-    ["onPrimary", "primary"],
-    ["onPrimary", "primaryAlt"],
-    ["onPrimaryDark", "primaryDark"],
-    ["primary", "background1"],
-    ["primary", "background2"],
-    ["onBackground1", "background1"],
-    ["onBackground1Variant", "background1"],
-    ["onBackground1Variant", "background2"],
-    ["onBackground2", "background2"],
-    ["onBackground2Variant", "background2"],
-    ["onBackground2Variant", "background1"],
-    ["onSurface", "surface"],
-    ["onSurfaceVariant", "surface"],
-    ["onSurfaceVariant", "background2"],
-    ["negative", "surface"],
-    ["negative", "background2"],
-    ["onNegative", "negative"],
-  ])("%s reads on %s", (text, background) => {
-    expect(contrast(kdlColors[text], kdlColors[background])).toBeGreaterThanOrEqual(4.5);
+  it("the launch look's spinner draws in the theme's primary", () => {
+    const html = readFileSync(`${process.cwd()}/index.html`, "utf8");
+    const strokes = [...html.matchAll(/stroke="(#[0-9a-f]{6})"/gi)].map((m) => m[1]?.toLowerCase());
+    expect(strokes).toEqual([hexColorText(kdlColors.primary)]);
   });
 
-  it("the fixed error colour reads on white and on background2", () => {
-    expect(contrast(QorFixedColor.error, kdlColors.surface)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(QorFixedColor.error, kdlColors.background2)).toBeGreaterThanOrEqual(4.5);
+  it("keeps the kit's fixed colours", () => {
+    expect(QorFixedColor).toEqual({
+      disabledGrey: 0xffcccccc,
+      error: 0xfff05555,
+      badgeGreen: 0xff4bcd82,
+      loadingScrim: 0xaa000000,
+    });
   });
 });

@@ -1,5 +1,8 @@
-// The terms shown by the editions that do not fetch them from the server. The operator names and
-// addresses are placeholders until the editions' legal texts are supplied.
+import { AppFlavor } from "#/app-flavor/app-flavor";
+import { editionTermsUrl, operatingCompanyOf } from "#/app-flavor/edition-operator";
+
+// The terms shown by the editions that do not fetch them from the server, linking the same terms
+// page as the login page's.
 
 interface EditionTerms {
   readonly serviceName: string;
@@ -9,14 +12,14 @@ interface EditionTerms {
 
 export const kdlTerms: EditionTerms = {
   serviceName: "Kadelo",
-  companyName: "Kadelo Mobility Co., Ltd.",
-  termsUrl: "https://kadelo.example/terms",
+  companyName: operatingCompanyOf(AppFlavor.kdl),
+  termsUrl: editionTermsUrl(AppFlavor.kdl),
 };
 
 export const tlvTerms: EditionTerms = {
   serviceName: "Telvo",
-  companyName: "Telvo Mobility Co., Ltd.",
-  termsUrl: "https://telvo.example/terms",
+  companyName: operatingCompanyOf(AppFlavor.telvo),
+  termsUrl: editionTermsUrl(AppFlavor.telvo),
 };
 
 const termsHtml = ({ serviceName, companyName, termsUrl }: EditionTerms) => `<h3>Terms and Conditions</h3>

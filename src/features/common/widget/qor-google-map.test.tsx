@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
-import { markerIconLoaderProvider } from "#/common/asset-helper/asset-providers";
+import { markerIconLoaderProvider } from "#/common/asset-helper/marker-bitmap-providers";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { LocationEntity } from "#/data/entity/location-entity";
 import { MapMarker, MapMarkerImagePathType, MapMarkerType } from "#/data/entity/map-marker";

@@ -1,12 +1,12 @@
 import "./qor-google-map.css";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { BehaviorSubject } from "rxjs";
+import { cachingNetworkAssetBundleProvider } from "#/common/asset-helper/caching-network-asset-bundle";
+import { BitmapDescriptionFromBytesParam, type MarkerBitmap } from "#/common/asset-helper/marker-bitmap";
 import {
   bitmapDescriptionFromBytesProvider,
   markerIconLoaderProvider,
-} from "#/common/asset-helper/asset-providers";
-import { cachingNetworkAssetBundleProvider } from "#/common/asset-helper/caching-network-asset-bundle";
-import { BitmapDescriptionFromBytesParam, type MarkerBitmap } from "#/common/asset-helper/marker-bitmap";
+} from "#/common/asset-helper/marker-bitmap-providers";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { awaitMapController, latLng } from "#/common/extensions/map-bounds";
 import type { MapMarker } from "#/data/entity/map-marker";
@@ -21,6 +21,7 @@ import { type Listenable, type ProviderContainer, useProvider, useProviderContai
 import type { MapCameraUpdate, MapController, MapCredentials, MapPadding } from "#/platform/map/map-port";
 import { platformProvider } from "#/platform/platform-provider";
 import { CurrentLocationButton } from "./current-location-button";
+import { prefetchSettled } from "./marker-picture-prefetch";
 import {
   type BuiltMarkers,
   type MarkerPictureSources,
@@ -49,7 +50,10 @@ export function markerPictureSources(container: ProviderContainer): MarkerPictur
   // family its comparison of whole pictures on every rebuild.
   const byBytes = new WeakMap<Uint8Array, Map<string, Promise<MarkerBitmap>>>();
   return {
-    loadMarkerIcon: (path, width) => loader.loadMarkerIcon(path, width),
+    loadMarkerIcon: async (path, width) => {
+      await prefetchSettled(loader, path);
+      return loader.loadMarkerIcon(path, width);
+    },
     bitmapFromBytes: (param) => {
       const bySize = byBytes.get(param.bytes) ?? new Map<string, Promise<MarkerBitmap>>();
       byBytes.set(param.bytes, bySize);

@@ -1,6 +1,6 @@
 import { assetEditionProvider } from "#/common/asset-helper/asset-edition";
-import { vehicleTypeSideSvgStringProvider } from "#/common/asset-helper/asset-providers";
 import { SvgStringPicture } from "#/common/asset-helper/svg-string-picture";
+import { vehicleTypeSideSvgStringProvider } from "#/common/asset-helper/svg-string-providers";
 import { VehicleType } from "#/data/entity/enums/vehicle-type";
 import { useProvider } from "#/lib/provider";
 import { argbToCss } from "#/ui-kit/theme/qor-color";

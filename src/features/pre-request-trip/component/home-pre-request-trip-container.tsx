@@ -3,14 +3,13 @@ import { useListenStore } from "#/common/base/store-binding-helper";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
 import { urlLauncherServiceProvider } from "#/data/third-party/url-launcher/url-launcher-service";
-import { HomeCancelTripSuccessDialog } from "#/features/main/home/dialog/home-cancel-trip-success-dialog";
+import { LazyHomeCancelTripSuccessDialog } from "#/features/main/home/dialog/home-later-dialogs";
 import { HomeTopBarContainer } from "#/features/main/home-top-bar/component/home-top-bar-container";
 import { useProvider, useProviderContainer } from "#/lib/provider";
 import { useRouter } from "#/lib/router";
 import { QorLoadingContainer } from "#/ui-kit/qor-loading-container";
 import { useQorNavigator } from "#/ui-kit/qor-navigator";
 import { HomePreRequestTripDialogOverlayContainer } from "../dialog/home-pre-request-trip-dialog-overlay-container";
-import { HomePreRequestTripHopPointInfoDialog } from "../dialog/home-pre-request-trip-hop-point-info-dialog";
 import { HomePreRequestTripSelector } from "../selector/home-pre-request-trip-selector";
 import { HomePreRequestTripAction } from "../store/home-pre-request-trip-action";
 import type { HomePreRequestTripEffect } from "../store/home-pre-request-trip-effect";
@@ -18,10 +17,11 @@ import {
   HomePreRequestTripActionDispatchBy,
   homePreRequestTripStoreProvider,
 } from "../store/home-pre-request-trip-store-provider";
-import { HomePreRequestTripMap } from "./home-pre-request-trip-map";
+import { LazyHomePreRequestTripMap } from "./lazy-home-pre-request-trip-map";
 import { PreRequestTripFooterAttractionSlot } from "./neighbour-slots";
 import { openTripReview } from "./open-trip-review";
 import { PreRequestTripFooterContainer } from "./pre-request-trip-footer-container";
+import { LazyHopPointInfoDialog } from "./pre-request-trip-later-parts";
 import "./home-pre-request-trip-container.css";
 
 /** The body of the home page while no trip runs: map, footer, top bar and their overlays. */
@@ -43,7 +43,7 @@ export function HomePreRequestTripContainer() {
         void router.push("/choose-vehicle-type");
         return;
       case "openHopPointInfo":
-        void navigator.showDialog(<HomePreRequestTripHopPointInfoDialog hopPointId={effect.id} />);
+        void navigator.showDialog(<LazyHopPointInfoDialog hopPointId={effect.id} />);
         return;
       case "openLoginPage":
         void router.push(RouteName.login);
@@ -58,7 +58,7 @@ export function HomePreRequestTripContainer() {
         void openTripReview(router, navigator, effect.param, () => mounted.current);
         return;
       case "showCancelTripSuccessDialog":
-        void navigator.showDialog(<HomeCancelTripSuccessDialog />);
+        void navigator.showDialog(<LazyHomeCancelTripSuccessDialog />);
         return;
       case "openAttractionDetail":
         void router.push(RouteName.attractionDetail({ id: effect.id }));
@@ -78,7 +78,7 @@ export function HomePreRequestTripContainer() {
     <div className="home-pre-request-trip">
       <div className="home-pre-request-trip__column">
         <div className="home-pre-request-trip__map">
-          <HomePreRequestTripMap />
+          <LazyHomePreRequestTripMap />
         </div>
         {isFooterAttractionEnabled ? (
           <PreRequestTripFooterAttractionSlot />

@@ -2,7 +2,7 @@ import { act } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
-import { markerIconLoaderProvider } from "#/common/asset-helper/asset-providers";
+import { markerIconLoaderProvider } from "#/common/asset-helper/marker-bitmap-providers";
 import { LocationEntity } from "#/data/entity/location-entity";
 import { PreRequestTripEntity } from "#/data/entity/pre-request-trip-entity";
 import { attractionRepositoryProvider } from "#/data/repository/attraction-repository";

@@ -1,6 +1,6 @@
-// The slot for the view a neighbouring screen brings: the attraction-led footer.
-import { PreRequestTripFooterAttractionContainer } from "../footer-attraction/component/pre-request-trip-footer-attraction-container";
+// The slot for the view a neighbouring screen brings: the attraction-led footer, its own chunk.
+import { LazyFooterAttraction } from "./pre-request-trip-later-parts";
 
 export function PreRequestTripFooterAttractionSlot() {
-  return <PreRequestTripFooterAttractionContainer />;
+  return <LazyFooterAttraction />;
 }

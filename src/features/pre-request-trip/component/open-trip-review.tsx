@@ -1,7 +1,7 @@
 import type { TripReviewDialogParam } from "#/features/main/dialog/trip-review/trip-review-dialog-param";
-import { TripReviewCompleteDialog } from "#/features/main/dialog/trip-review-complete/trip-review-complete-dialog";
 import type { Router } from "#/lib/router";
 import type { QorNavigator } from "#/ui-kit/qor-navigator";
+import { LazyTripReviewCompleteDialog } from "./pre-request-trip-later-parts";
 
 /**
  * Opens the review of a finished trip; once it closes with a result, and while the screen is
@@ -16,5 +16,5 @@ export async function openTripReview(
   const result = await router.push<boolean>("/trip-review", { extra: param });
   // Closed without a result (back, a swipe), or the screen has gone meanwhile: no thanks.
   if (typeof result !== "boolean" || !isMounted()) return;
-  await navigator.showDialog(<TripReviewCompleteDialog isPositive={result} />);
+  await navigator.showDialog(<LazyTripReviewCompleteDialog isPositive={result} />);
 }

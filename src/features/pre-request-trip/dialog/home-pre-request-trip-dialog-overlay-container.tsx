@@ -1,21 +1,23 @@
 import type { ReactNode } from "react";
 import { DialogContainer } from "#/features/common/widget/dialog-container";
 import { useProvider, useProviderContainer } from "#/lib/provider";
+import {
+  LazyFirstTimeDialog,
+  LazyLoginSuccessDialog,
+  LazyPackageExpiredDialog,
+  LazySessionExpiredDialog,
+} from "../component/pre-request-trip-later-parts";
 import { HomePreRequestTripSelector } from "../selector/home-pre-request-trip-selector";
 import { HomePreRequestTripAction } from "../store/home-pre-request-trip-action";
 import { HomePreRequestTripDialogState } from "../store/home-pre-request-trip-dialog-state";
 import { HomePreRequestTripActionDispatchBy } from "../store/home-pre-request-trip-store-provider";
-import { PreRequestTripFirstTimeDialog } from "./pre-request-trip-first-time-dialog";
-import { PreRequestTripLoginSuccessDialog } from "./pre-request-trip-login-success-dialog";
-import { PreRequestTripPackageExpiredDialog } from "./pre-request-trip-package-expired-dialog";
-import { SessionExpiredDialog } from "./session-expired-dialog";
 import "./pre-request-trip-dialogs.css";
 
 const dialogOf: Readonly<Record<HomePreRequestTripDialogState["name"], () => ReactNode>> = {
-  [HomePreRequestTripDialogState.firstTime.name]: () => <PreRequestTripFirstTimeDialog />,
-  [HomePreRequestTripDialogState.loginSuccess.name]: () => <PreRequestTripLoginSuccessDialog />,
-  [HomePreRequestTripDialogState.packageExpired.name]: () => <PreRequestTripPackageExpiredDialog />,
-  [HomePreRequestTripDialogState.sessionExpired.name]: () => <SessionExpiredDialog />,
+  [HomePreRequestTripDialogState.firstTime.name]: () => <LazyFirstTimeDialog />,
+  [HomePreRequestTripDialogState.loginSuccess.name]: () => <LazyLoginSuccessDialog />,
+  [HomePreRequestTripDialogState.packageExpired.name]: () => <LazyPackageExpiredDialog />,
+  [HomePreRequestTripDialogState.sessionExpired.name]: () => <LazySessionExpiredDialog />,
 };
 
 /** The account dialog over the trip request; fades in, vanishes at once when cleared. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NEVER } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { EntryNavigator } from "#/app/view/entry-navigator";
 import { AppFlavor, appFlavorProvider } from "#/app-flavor/app-flavor";
 import { BaseStore } from "#/common/base/base-store";
@@ -13,9 +13,13 @@ import { attractionRepositoryProvider } from "#/data/repository/attraction-repos
 import { LatestValueNotifier } from "#/data/repository/latest-value-notifier";
 import { ProviderContainer, ProviderScope } from "#/lib/provider";
 import { Router, RouterView } from "#/lib/router";
+import { AppLocale } from "#/localization/app-locale";
+import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { attraction, hopPoint } from "#/test";
+import { renderWithTheme } from "#/ui-kit/test-utils";
 import { QorTheme } from "#/ui-kit/theme/qor-theme";
 import { buildKdlThemeData } from "#/ui-kit/theme/qor-theme-data";
+import { preloadPreRequestTripParts } from "../component/pre-request-trip-later-parts";
 import { currentAreaAttractionsProvider } from "../domain/use-case/get-current-area-attractions-stream-use-case";
 import { currentAreaHopPointsProvider } from "../domain/use-case/get-current-area-hop-points-stream-use-case";
 import type { HomePreRequestTripAction } from "../store/home-pre-request-trip-action";
@@ -25,6 +29,7 @@ import { HomePreRequestTripState } from "../store/home-pre-request-trip-state";
 import { homePreRequestTripStoreProvider } from "../store/home-pre-request-trip-store-provider";
 import { HomePreRequestTripDialogOverlayContainer } from "./home-pre-request-trip-dialog-overlay-container";
 import { HomePreRequestTripHopPointInfoDialog } from "./home-pre-request-trip-hop-point-info-dialog";
+import { FirstTimeDialogContent } from "./pre-request-trip-first-time-dialog";
 
 /** Records what the views dispatch; the state is set by the test. */
 class StubStore extends BaseStore<
@@ -105,6 +110,11 @@ function setUp({
 }
 
 describe("HomePreRequestTripDialogOverlayContainer", () => {
+  // The closed-at-start dialogs are their own chunks; here they are already fetched, as after idle.
+  beforeAll(async () => {
+    await preloadPreRequestTripParts();
+  });
+
   it.each([
     [D.firstTime, "Let’s start a trip!", ["Buy Package", "Use Package", "Later"]],
     [D.loginSuccess, undefined, ["Let’s go"]],
@@ -135,6 +145,39 @@ describe("HomePreRequestTripDialogOverlayContainer", () => {
     act(() => store.setState((s) => HomePreRequestTripState.copyWith(s, { dialogState: undefined })));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
+});
+
+describe("FirstTimeDialogContent", () => {
+  it.each([
+    [
+      AppFlavor.kdl,
+      AppLocale.en,
+      "Just one step to go! Please Use package or Buy package to access all service.",
+      ["Use package", "Buy package"],
+    ],
+    [
+      AppFlavor.kdl,
+      AppLocale.th,
+      "อีก 1 ขั้นตอนเท่านั้น!  ใช้แพ็กเกจ หรือ ซื้อแพ็กเกจ เพื่อเข้าถึงบริการของเรา",
+      ["ใช้แพ็กเกจ", "ซื้อแพ็กเกจ"],
+    ],
+    [AppFlavor.zorvi, AppLocale.en, "Just one step to go! Please Log in to access all service.", ["Log in"]],
+    [AppFlavor.zorvi, AppLocale.th, "อีก 1 ขั้นตอนเท่านั้น!  เข้าสู่ระบบ เพื่อเข้าถึงบริการของเรา", ["เข้าสู่ระบบ"]],
+  ])(
+    "in the %s edition (%s) reads as one paragraph with its highlighted runs",
+    (flavor, locale, text, runs) => {
+      const container = new ProviderContainer({
+        overrides: [appFlavorProvider.overrideWithValue(flavor), appLocaleProvider.overrideWithValue(locale)],
+      });
+      const { dom } = renderWithTheme(<FirstTimeDialogContent />, { container });
+      const paragraphs = dom.querySelectorAll("p");
+      expect(paragraphs).toHaveLength(1);
+      expect(paragraphs[0]?.textContent).toBe(text);
+      expect(
+        [...dom.querySelectorAll(".pre-request-trip-dialog__highlight")].map((e) => e.textContent),
+      ).toEqual(runs);
+    },
+  );
 });
 
 describe("HomePreRequestTripHopPointInfoDialog", () => {

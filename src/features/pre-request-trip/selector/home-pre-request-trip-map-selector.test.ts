@@ -9,6 +9,7 @@ import { PreRequestTripEntity } from "#/data/entity/pre-request-trip-entity";
 import { attractionRepositoryProvider } from "#/data/repository/attraction-repository";
 import { locationRepositoryProvider } from "#/data/repository/location-repository";
 import { preRequestTripRepositoryProvider } from "#/data/repository/pre-request-trip-repository";
+import { distanceBetweenLocationInKm } from "#/data/third-party/location/distance";
 import { preRequestDropOffAttractionProvider } from "#/features/pre-request-trip/domain/pre-request-trip-providers";
 import { ProviderContainer, type StateController, stateProvider } from "#/lib/provider";
 import { MapCameraUpdate } from "#/platform/map/map-port";
@@ -162,6 +163,15 @@ describe("trip-request camera", () => {
     ["nothing chosen, device 2.5 km away", { deviceLocation: at(13.7725, 100.49) }, centre(13.7725, 100.49)],
     ["nothing chosen, device 3.5 km away", { deviceLocation: at(13.7815, 100.49) }, centre(13.75, 100.49)],
     ["nothing chosen, no device", {}, centre(13.75, 100.49)],
+    // On the area's very edge the device still counts as inside.
+    [
+      "nothing chosen, device exactly at the area's radius",
+      {
+        currentArea: { ...areaA, radiusKm: distanceBetweenLocationInKm(at(13.7725, 100.49), areaA.location) },
+        deviceLocation: at(13.7725, 100.49),
+      },
+      centre(13.7725, 100.49),
+    ],
     ["pick-up only", { pickUp: s1 }, centre(13.751, 100.491)],
     ["drop-off only", { dropOff: s2 }, centre(13.752, 100.492)],
     [

@@ -14,6 +14,7 @@ import { attractionRepositoryProvider } from "#/data/repository/attraction-repos
 import { locationRepositoryProvider } from "#/data/repository/location-repository";
 import { preRequestTripEntityProvider } from "#/data/repository/pre-request-trip-repository";
 import { distanceBetweenLocationInKm } from "#/data/third-party/location/distance";
+import { assetPinSize } from "#/features/common/widget/marker-picture-prefetch";
 import { preRequestDropOffAttractionProvider } from "#/features/pre-request-trip/domain/pre-request-trip-providers";
 import { autoDisposeProvider, type Provider, type ProviderBase } from "#/lib/provider";
 import { appLocaleProvider } from "#/localization/app-localizations-provider";
@@ -133,7 +134,15 @@ export function homePreRequestTripMarkers(input: MarkersInput): readonly MapMark
     for (const stop of state.hopPoints) {
       if (stop.id === state.pickUpPointId || stop.id === state.dropOffPointId) continue;
       markers.push(
-        pin(stop.id, stop.location, picture, MapMarkerType.hopPoint, MapMarkerImagePathType.asset, 16, 1),
+        pin(
+          stop.id,
+          stop.location,
+          picture,
+          MapMarkerType.hopPoint,
+          MapMarkerImagePathType.asset,
+          assetPinSize.stop,
+          1,
+        ),
       );
     }
   }
@@ -158,7 +167,7 @@ export function homePreRequestTripMarkers(input: MarkersInput): readonly MapMark
         pictures.pickUp,
         MapMarkerType.hopPoint,
         MapMarkerImagePathType.asset,
-        36,
+        assetPinSize.chosenStop,
         3,
       ),
     );
@@ -171,7 +180,7 @@ export function homePreRequestTripMarkers(input: MarkersInput): readonly MapMark
         pictures.dropOff,
         MapMarkerType.hopPoint,
         MapMarkerImagePathType.asset,
-        36,
+        assetPinSize.chosenStop,
         3,
       ),
     );

@@ -1,15 +1,10 @@
-import { AppFlavor, isFirstEdition, isSecondEdition } from "#/app-flavor/app-flavor";
+import { AppFlavor } from "#/app-flavor/app-flavor";
+import { editionTermsUrl, operatingCompanyOf } from "#/app-flavor/edition-operator";
 
 /** One line of the built-in terms. */
 export type TermsEntry =
   | { readonly kind: "title" | "paragraph" | "heading"; readonly text: string }
   | { readonly kind: "link"; readonly url: string };
-
-/** The operator's own terms page of each edition. */
-export function editionTermsUrl(flavor: AppFlavor): string {
-  if (isFirstEdition(flavor)) return "https://www.zorvi.co.th/terms";
-  return isSecondEdition(flavor) ? "https://www.kadelo.co.th/terms" : "https://www.telvo.co.th/terms";
-}
 
 export const socialNetworkTermsUrl = "https://www.facebook.com/legal/terms/customaudience";
 
@@ -22,7 +17,7 @@ export function loginTermsEntries(flavor: AppFlavor = AppFlavor.kdl): readonly T
   return [
     { kind: "title", text: "Terms & Conditions" },
     p(
-      "This agreement is made between you, the customer, and Qor Mobility Co., Ltd., company registration number 0105561234567 (the “Company”), which operates this service.",
+      `This agreement is made between you, the customer, and ${operatingCompanyOf(flavor)}, company registration number 0105561234567 (the “Company”), which operates this service.`,
     ),
     p("By using the service you accept the latest version of these terms and conditions."),
     p(

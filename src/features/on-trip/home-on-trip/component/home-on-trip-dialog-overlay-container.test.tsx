@@ -126,6 +126,16 @@ describe("HomeOnTripDialogOverlayContainer", () => {
     expect(screen.getByText("1กข 234")).toBeTruthy();
   });
 
+  it.each([
+    [2, { "Found a Car": "1", Queue: "1", You: "0.3" }],
+    [0, { "Found a Car": "1", You: "1" }],
+  ])("with %i queued stops the found car's steps still ahead are faded", (count, opacities) => {
+    show(D.foundDriver, { current: withQueue(count) });
+    const labels = [...document.querySelectorAll<HTMLElement>(".found-driver-progress__label")];
+    expect(Object.fromEntries(labels.map((l) => [l.textContent, l.style.opacity]))).toEqual(opacities);
+    expect(new Set(labels.map((l) => l.style.color))).toEqual(new Set(["rgb(147, 149, 152)"]));
+  });
+
   it("OK of the found-car dialog tracks once and closes; the backdrop closes and tracks nothing", async () => {
     const user = userEvent.setup();
     const t = show(D.foundDriver);
@@ -162,6 +172,7 @@ describe("HomeOnTripDialogOverlayContainer", () => {
     const user = userEvent.setup();
     const t = show(D.driverArrived, { current: withQueue(0, TripStatus.driverArrived), remaining: 0 });
     expect(screen.getByRole("timer").textContent).toBe("0 secs");
+    expect(screen.getByRole("timer").style.color).toBe("rgb(240, 85, 85)");
     await act(async () =>
       t.store.setState((s) => HomeOnTripState.copyWith(s, { remainingTimeToScanQrInSecond: 42 })),
     );
@@ -195,7 +206,9 @@ describe("HomeOnTripDialogOverlayContainer", () => {
     const field = screen.getByRole("textbox", { name: "Comment" });
     await user.click(field);
     await user.paste("x".repeat(520));
-    expect(screen.getByText("You have reached maximum characters (500)")).toBeTruthy();
+    expect(screen.getByText("You have reached maximum characters (500)").style.color).toBe(
+      "rgb(240, 85, 85)",
+    );
     await user.click(screen.getByRole("button", { name: "Yes, cancel" }));
     expect(t.sent).toEqual([`: ${"x".repeat(500)}`]);
     expect(events).toEqual(["press_yes_cancel_while_finding"]);

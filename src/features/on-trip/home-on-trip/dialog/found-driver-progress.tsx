@@ -1,9 +1,9 @@
+import { SvgStringPicture } from "#/common/asset-helper/svg-string-picture";
 import {
   hopPointSvgStringProvider,
   queue1SvgStringProvider,
   vehicleTypeSideSvgStringProvider,
-} from "#/common/asset-helper/asset-providers";
-import { SvgStringPicture } from "#/common/asset-helper/svg-string-picture";
+} from "#/common/asset-helper/svg-string-providers";
 import { useProvider } from "#/lib/provider";
 import { QorCard } from "#/ui-kit/qor-card";
 import { argbToCss } from "#/ui-kit/theme/qor-color";
@@ -25,16 +25,23 @@ export function FoundDriverProgressIndicator({ active }: { active: boolean }) {
   );
 }
 
-/**
- * A step's name. A step not reached yet is shown by its faded icon above; its name stays at full
- * strength, as faded text would be too faint to read.
- */
-export function FoundDriverProgressLabelText({ label }: { label: string }) {
+/** A step's name: full strength for a step reached, faded for one still ahead. */
+export function FoundDriverProgressLabelText({
+  label,
+  highlighted,
+}: {
+  label: string;
+  highlighted: boolean;
+}) {
   const { color, typography } = useQorThemeHelper();
   return (
     <p
       className="found-driver-progress__label"
-      style={{ ...QorTextStyle.toCss(typography.caption2), color: argbToCss(color.onSurfaceVariant) }}
+      style={{
+        ...QorTextStyle.toCss(typography.caption2),
+        color: argbToCss(color.onSurfaceVariant),
+        opacity: highlighted ? 1 : 0.3,
+      }}
     >
       {label}
     </p>
@@ -65,9 +72,9 @@ export function FoundDriverProgressHasQueue() {
         </span>
       </div>
       <div className="found-driver-progress__labels">
-        <FoundDriverProgressLabelText label={text("Found a Car", "ได้รถ")} />
-        <FoundDriverProgressLabelText label={text("Queue", "คิวก่อนหน้า")} />
-        <FoundDriverProgressLabelText label={text("You", "คุณ")} />
+        <FoundDriverProgressLabelText label={text("Found a Car", "ได้รถ")} highlighted />
+        <FoundDriverProgressLabelText label={text("Queue", "คิวก่อนหน้า")} highlighted />
+        <FoundDriverProgressLabelText label={text("You", "คุณ")} highlighted={false} />
       </div>
     </div>,
   );
@@ -84,8 +91,8 @@ export function FoundDriverProgressNoQueue() {
         <SvgStringPicture svg={icons.stop} height={16} />
       </div>
       <div className="found-driver-progress__labels">
-        <FoundDriverProgressLabelText label={text("Found a Car", "ได้รถ")} />
-        <FoundDriverProgressLabelText label={text("You", "คุณ")} />
+        <FoundDriverProgressLabelText label={text("Found a Car", "ได้รถ")} highlighted />
+        <FoundDriverProgressLabelText label={text("You", "คุณ")} highlighted />
       </div>
     </div>,
   );

@@ -1,5 +1,5 @@
-import { pleaseScanQrSvgStringProvider } from "#/common/asset-helper/asset-providers";
 import { SvgStringPicture } from "#/common/asset-helper/svg-string-picture";
+import { pleaseScanQrSvgStringProvider } from "#/common/asset-helper/svg-string-providers";
 import { useProvider } from "#/lib/provider";
 import { QorButton, QorButtonSize, QorButtonType } from "#/ui-kit/qor-button";
 import { QorCommonDialog } from "#/ui-kit/qor-common-dialog";
@@ -44,7 +44,7 @@ export function HomeOnTripDriverArrivedDialog() {
         <p
           className="on-trip-dialog__text"
           role="timer"
-          style={{ ...QorTextStyle.toCss(typography.heading5), color: "#D13C3C", marginTop: 8 }}
+          style={{ ...QorTextStyle.toCss(typography.heading5), color: "#F05555", marginTop: 8 }}
         >
           {`${seconds} ${text("secs", "วินาที")}`}
         </p>

@@ -8,6 +8,7 @@ import type { HopPointEntity } from "#/data/entity/hop-point-entity";
 import type { LocationEntity } from "#/data/entity/location-entity";
 import { MapMarker, MapMarkerImagePathType, MapMarkerType } from "#/data/entity/map-marker";
 import type { TripDriverQueuedHopPointEntity } from "#/data/entity/trip-driver-queued-hop-point-entity";
+import { assetPinSize } from "#/features/common/widget/marker-picture-prefetch";
 import { autoDisposeProvider } from "#/lib/provider";
 import { StateProvider } from "#/lib/provider/state-provider";
 import { MapCameraUpdate } from "#/platform/map/map-port";
@@ -56,7 +57,13 @@ const marker = (
 /** Queue, vehicle, pick-up, drop-off: the pins of the on-trip map in drawing order. */
 export function homeOnTripMarkers(input: HomeOnTripMarkersInput): readonly MapMarker[] {
   const markers = input.queuedHopPoints.map((queued, index) =>
-    marker(queued.id, queued.location, input.queueImagePath(index + 1), MapMarkerType.queue, 24),
+    marker(
+      queued.id,
+      queued.location,
+      input.queueImagePath(index + 1),
+      MapMarkerType.queue,
+      assetPinSize.queue,
+    ),
   );
   const { vehicle, pickUpHopPoint, dropOffHopPoint } = input;
   if (vehicle) {
@@ -66,14 +73,20 @@ export function homeOnTripMarkers(input: HomeOnTripMarkersInput): readonly MapMa
         vehicle.location,
         input.vehicleImagePath,
         MapMarkerType.vehicle,
-        42,
+        assetPinSize.vehicle,
         vehicleRotation(vehicle.location.course),
       ),
     );
   }
   if (pickUpHopPoint) {
     markers.push(
-      marker(pickUpHopPoint.id, pickUpHopPoint.location, input.pickUpImagePath, MapMarkerType.hopPoint, 36),
+      marker(
+        pickUpHopPoint.id,
+        pickUpHopPoint.location,
+        input.pickUpImagePath,
+        MapMarkerType.hopPoint,
+        assetPinSize.chosenStop,
+      ),
     );
   }
   if (dropOffHopPoint) {
@@ -83,7 +96,7 @@ export function homeOnTripMarkers(input: HomeOnTripMarkersInput): readonly MapMa
         dropOffHopPoint.location,
         input.dropOffImagePath,
         MapMarkerType.hopPoint,
-        36,
+        assetPinSize.chosenStop,
       ),
     );
   }

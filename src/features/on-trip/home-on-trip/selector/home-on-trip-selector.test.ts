@@ -65,6 +65,7 @@ describe("HomeOnTripSelector", () => {
   it.each([
     ["no trip", undefined, true],
     ["a requested trip", full(TripStatus.requested), true],
+    ["a trip without a status", full(TripStatus.unknown), true],
     ["a trip without a driver", { ...trip(TripStatus.assigned), driverStatusInfo: info }, true],
     ["a trip without driver status", { ...trip(TripStatus.assigned), driver }, true],
     ["an assigned trip with both", full(TripStatus.assigned), false],

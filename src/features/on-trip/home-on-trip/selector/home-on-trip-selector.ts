@@ -1,8 +1,8 @@
+import { vehicleTypeMapImagePathProvider } from "#/common/asset-helper/asset-providers";
 import {
   dropOffHopPointSvgStringProvider,
   hopPointSvgStringProvider,
-  vehicleTypeMapImagePathProvider,
-} from "#/common/asset-helper/asset-providers";
+} from "#/common/asset-helper/svg-string-providers";
 import { TripStatus } from "#/data/entity/enums/trip-status";
 import { VehicleType } from "#/data/entity/enums/vehicle-type";
 import { HopPointsHelper } from "#/data/entity/hop-point-entity";
@@ -119,6 +119,8 @@ export const HomeOnTripSelector = Object.freeze({
           const trip = s.currentTripEntity;
           return (
             trip === undefined ||
+            // A trip without a status (or with one this build does not know) reads as unknown.
+            trip.status === TripStatus.unknown ||
             trip.status === TripStatus.requested ||
             trip.driver === undefined ||
             trip.driverStatusInfo === undefined

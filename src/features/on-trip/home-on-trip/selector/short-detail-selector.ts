@@ -1,7 +1,5 @@
-import {
-  vehicleTypeNameProvider,
-  vehicleTypeSideSvgStringProvider,
-} from "#/common/asset-helper/asset-providers";
+import { vehicleTypeNameProvider } from "#/common/asset-helper/asset-providers";
+import { vehicleTypeSideSvgStringProvider } from "#/common/asset-helper/svg-string-providers";
 import { autoDisposeProvider } from "#/lib/provider";
 import { homeOnTripStateProvider } from "../store/home-on-trip-store";
 import { enTh } from "./detail-texts";

@@ -125,11 +125,10 @@ describe("ScanQrConfirmPickUpStoreImpl", () => {
     expect(t.store.state.progress).toBe(false);
   });
 
-  it("once the trip is confirmed, codes read before the page closes are not sent again", async () => {
+  it("after a confirmed try the page stays ready, and a code read before the trip's update is sent again", async () => {
     const t = setUp();
     await t.store.dispatch(A.initialize);
     t.replyWith(() => Promise.reject(new CommonException({ message: "network down" })));
-    // A failed try may be repeated; only a confirmed one is final.
     await t.store.dispatch(A.submitQrString("QOR-1"));
     t.replyWith(async () => {});
     const sent = t.store.dispatch(A.submitQrString("QOR-1"));
@@ -143,9 +142,11 @@ describe("ScanQrConfirmPickUpStoreImpl", () => {
     expect(t.order.filter((o) => o.startsWith("confirm"))).toEqual([
       "confirm trip-1 QOR-1",
       "confirm trip-1 QOR-1",
+      "confirm trip-1 QOR-1",
     ]);
     expect(t.store.state.progress).toBe(false);
     expect(t.errors).toHaveLength(1);
+    expect(t.effects).toEqual([]);
   });
 
   it("sends nothing without a current trip", async () => {

@@ -33,11 +33,6 @@ export class ScanQrConfirmPickUpStoreImpl extends BaseStore<
   ScanQrConfirmPickUpAction
 > {
   static override readonly storeName = "ScanQrConfirmPickUpStoreImpl";
-  /**
-   * The trip this page has confirmed. The camera keeps reading the code until the trip's update
-   * closes the page, and a second confirmation of a boarded trip only earns an error.
-   */
-  private confirmedTripId: string | undefined;
 
   constructor(
     private readonly currentTripRepository: CurrentTripRepository,
@@ -70,13 +65,13 @@ export class ScanQrConfirmPickUpStoreImpl extends BaseStore<
     // The running request keeps its progress; its final step alone clears it.
     if (this.state.progress) return;
     const tripId = this.state.currentTripEntity?.id;
-    if (tripId !== undefined && tripId === this.confirmedTripId) return;
+    // A success leaves the page open and ready: the trip's update closes it, and a code read
+    // until then is sent again (the back end answers a repeat as it did the first).
     this.update({ progress: true });
     await this.runCatching(
       async () => {
         if (tripId === undefined) return;
         await this.tripRepository.confirmPickUp(tripId, qrString);
-        this.confirmedTripId = tripId;
         await firstValueFrom(this.getCurrentHopAreaStreamUseCase.call());
         await Tracker.trackAppsFlyer();
       },

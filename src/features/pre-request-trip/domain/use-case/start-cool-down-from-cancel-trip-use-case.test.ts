@@ -27,7 +27,7 @@ describe("startCoolDownFromCancelTripUseCase", () => {
     const start = startCoolDownFromCancelTripUseCase(ticker, repository, coolDownSecondsOf(flavor));
     const records: { at: number; remaining: number; isEnd: boolean }[] = [];
     let completedAt: number | undefined;
-    start().subscribe({
+    const subscription = start().subscribe({
       next: ({ isEnd }) =>
         records.push({
           at: Date.now(),
@@ -37,7 +37,13 @@ describe("startCoolDownFromCancelTripUseCase", () => {
       complete: () => (completedAt = Date.now()),
     });
     if (resetAt !== undefined) setTimeout(() => void repository.reset(), resetAt);
-    return { records, repository, completedAt: () => completedAt, ticks: () => ticks };
+    return {
+      records,
+      repository,
+      completedAt: () => completedAt,
+      ticks: () => ticks,
+      stop: () => subscription.unsubscribe(),
+    };
   }
 
   it("counts 20 down to 0 in the first edition and stops with the one end record", async () => {
@@ -54,24 +60,31 @@ describe("startCoolDownFromCancelTripUseCase", () => {
 
   it.each([
     {
-      name: "the other editions, which start at 0",
+      name: "in the other editions, which start at 0",
       flavor: AppFlavor.kdl,
       resetAt: undefined,
-      endAt: 1_000,
-      last: -1,
+      remaining: [-1, -2, -3, -4, -5, -6, -7, -8],
     },
     {
-      name: "a reset of the draft during the count-down",
+      name: "after a reset of the draft during the first edition's count-down",
       flavor: AppFlavor.zorvi,
       resetAt: 5_500,
-      endAt: 6_000,
-      last: -1,
+      remaining: [19, 18, 17, 16, 15, -1, -2, -3],
     },
-  ])("ends at the next tick after $name", async ({ flavor, resetAt, endAt, last }) => {
-    const t = run(flavor, resetAt);
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(t.records.at(-1)).toEqual({ at: endAt, remaining: last, isEnd: true });
-    expect(t.records.filter((r) => r.isEnd)).toHaveLength(1);
-    expect(t.completedAt()).toBe(endAt);
-  });
+  ])(
+    "a count that never meets 0 ticks on below it with no end record, $name, until unsubscribed",
+    async ({ flavor, resetAt, remaining }) => {
+      const t = run(flavor, resetAt);
+      if (resetAt === undefined) expect(t.repository.entity.remainingCoolDownFromCancelTripInSeconds).toBe(0);
+      await vi.advanceTimersByTimeAsync(8_000);
+      expect(t.records.map((r) => r.remaining)).toEqual(remaining);
+      expect(t.records.map((r) => r.at)).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((s) => s * 1_000));
+      expect(t.records.some((r) => r.isEnd)).toBe(false);
+      expect(t.completedAt()).toBeUndefined();
+      t.stop();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(t.ticks()).toBe(8);
+      expect(t.repository.entity.remainingCoolDownFromCancelTripInSeconds).toBe(remaining.at(-1));
+    },
+  );
 });

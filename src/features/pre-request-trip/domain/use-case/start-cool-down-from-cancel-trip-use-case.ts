@@ -10,7 +10,11 @@ export interface CoolDownFromCancelTrip {
   readonly isEnd: boolean;
 }
 
-/** Starts a new count-down; its stream ends with the record whose `isEnd` is true. */
+/**
+ * Starts a new count-down. A record's `isEnd` is true exactly when the remaining value has just
+ * reached 0; the stream ends with that record, and a count that never meets 0 (this edition's,
+ * which starts at 0) ticks on below zero until its subscriber goes.
+ */
 export type StartCoolDownFromCancelTripUseCase = () => Observable<CoolDownFromCancelTrip>;
 
 interface PreRequestTripHolder {
@@ -38,8 +42,7 @@ export function startCoolDownFromCancelTripUseCase(
     from(setRemaining(() => startValue)).pipe(
       switchMap(() => timerService.oneSecondPeriodicStream()),
       concatMap(() => from(setRemaining((current) => current - 1))),
-      map(() => ({ isEnd: preRequestTripRepository.entity.remainingCoolDownFromCancelTripInSeconds <= 0 })),
-      // At 0 or below nothing is refused any more, so the ticker stops.
+      map(() => ({ isEnd: preRequestTripRepository.entity.remainingCoolDownFromCancelTripInSeconds === 0 })),
       takeWhile((record) => !record.isEnd, true),
     );
 }

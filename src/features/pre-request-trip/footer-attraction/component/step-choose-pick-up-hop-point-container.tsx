@@ -1,5 +1,5 @@
-import { tintColorHopPointSvgStringProvider } from "#/common/asset-helper/asset-providers";
 import { SvgStringPicture } from "#/common/asset-helper/svg-string-picture";
+import { tintColorHopPointSvgStringProvider } from "#/common/asset-helper/svg-string-providers";
 import { useListenStore } from "#/common/base/store-binding-helper";
 import { RouteName } from "#/common/routes/route-name";
 import { MarqueeText } from "#/features/common/widget/marquee-text";

@@ -20,7 +20,7 @@ import "./choose-area-page.css";
 const starGlyph = 0xf100;
 const emptyStarGlyph = 0xf0ff;
 const clockGlyph = 0xec4b;
-const grey = 0xff717376;
+const grey = 0xff939598;
 
 /** The areas nearest first; a row makes its area the current one, a star the default one. */
 export function ChooseAreaPage() {

@@ -35,7 +35,7 @@ export function CommentTextInput() {
       {comment.length >= commentMaxLength && (
         <p
           className="comment-text-input__limit"
-          style={{ ...QorTextStyle.toCss(typography.caption2), color: "#D13C3C" }}
+          style={{ ...QorTextStyle.toCss(typography.caption2), color: "#F05555" }}
         >
           {text("You have reached maximum characters (500)", "จำนวนตัวอักษรสูงสุด (500)")}
         </p>
