@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type IndexHtmlTransformContext, loadEnv, type Plugin } from "vite";
-import { extraPictureHosts, pictureSources } from "./src/common/picture-sources/picture-sources.ts";
+import { extraPictureHosts, originOf, pictureSources } from "./src/common/picture-sources/picture-sources.ts";
 
 // What a web build ships beyond its bundle: a content security policy on the production page,
 // and only the build's own environment file.
@@ -13,15 +13,6 @@ function environmentOf(mode: string, root: string): string {
   const named = process.env.VITE_QOR_ENV ?? loadEnv(mode, root, "VITE_").VITE_QOR_ENV;
   if (named === "fake" || named === "dev" || named === "prod") return named;
   return mode === localPlatformMode ? "dev" : "prod";
-}
-
-function originOf(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
 }
 
 function readEnvFile(path: string): Record<string, string> {

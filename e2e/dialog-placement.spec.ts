@@ -235,3 +235,25 @@ test("the scan page's header: the title on the primary bar, then Car No. above t
   await primaryButton(page, page.getByRole("button", { name: "Close" }));
   await page.screenshot({ path: "/tmp/shots-h2/scan-page.png" });
 });
+
+test.describe("on a small phone", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the scan page's title shows whole, centred on the bar", async ({ page, standIn }) => {
+    await openScanPageAtArrival(page, standIn);
+    const heading = page.getByRole("heading", { name: "Please scan QR code" });
+    // The text as drawn: an ellipsis would leave it wider than its box.
+    const text = await heading.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      return { cut: node.scrollWidth > node.clientWidth, left: box.left, right: box.right };
+    });
+    expect(text.cut, "the title is cut").toBe(false);
+    // Centred on the bar, or as near as the leading slot leaves room for.
+    const leading = await drawn(page.locator(".qor-app-bar__leading").first());
+    const width = text.right - text.left;
+    expect(text.left).toBeGreaterThanOrEqual(leading.right - 0.5);
+    expect(Math.abs(text.left - Math.max(160 - width / 2, leading.right))).toBeLessThan(1);
+  });
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { createTripByApi, logInByApi } from "./passenger-session";
+import { settled } from "./ride-dialogs";
 
 const plate = "1กข 2345 กรุงเทพมหานคร";
 
@@ -71,4 +72,45 @@ test("the trip sheet follows the ride: finding a car, the car's details, its mov
   await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(28);
   await page.mouse.click(195, 10);
   await expect(sheet).toHaveAttribute("data-expanded", "false");
+});
+
+test("the cancel dialog dims the expanded sheet under it like the rest of the screen", async ({
+  page,
+  standIn,
+}) => {
+  const session = await logInByApi(page, standIn);
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
+  await createTripByApi(standIn, session);
+  await standIn.advanceTrip(); // ASSIGNED
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  const onTrip = page.getByRole("region", { name: "Trip in progress" });
+  const sheet = onTrip.getByRole("region", { name: "Trip details" });
+  await sheet.getByRole("button", { name: "Expand trip details" }).click();
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(28);
+  await onTrip.getByRole("button", { name: "Cancel" }).click();
+  const cancel = page.getByRole("dialog", { name: "Cancel trip?" });
+  await expect(cancel).toBeVisible();
+  await settled(page);
+  // The sheet's white just under its top edge and at the screen's bottom, the dialog's own white.
+  const png = (await page.screenshot({ animations: "disabled" })).toString("base64");
+  const [top, bottom, dialog] = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const dialogBox = document.querySelector(".qor-dialog__box")!.getBoundingClientRect();
+    return [
+      [195, 230],
+      [5, image.height - 20],
+      [dialogBox.left + 4, dialogBox.top + 4],
+    ].map(([x, y]) => context.getImageData(x ?? 0, y ?? 0, 1, 1).data[0] ?? 0);
+  }, png);
+  expect(dialog).toBe(255);
+  // White under the 54 % black barrier.
+  for (const shade of [top, bottom]) expect(Math.abs((shade ?? 0) - 117)).toBeLessThanOrEqual(3);
 });

@@ -31,7 +31,7 @@ export function QorAppBar({ title, showBackButton }: { title: string; showBackBu
         )}
       </span>
       <h1 className="qor-app-bar__title">{title}</h1>
-      <span className="qor-app-bar__leading" />
+      <span className="qor-app-bar__trailing" />
     </header>
   );
 }

@@ -20,6 +20,7 @@ import { localPlatformMode } from "#/platform/local-platform";
 import { exposeLocalTestHooks } from "#/platform/local-test-hooks";
 import { type Platform, platformStepTimeLimitMs } from "#/platform/platform";
 import { platformProvider } from "#/platform/platform-provider";
+import { withTimeLimit } from "#/platform/time-limit";
 import { QorScaffold } from "#/ui-kit/qor-scaffold";
 import { QorTheme } from "#/ui-kit/theme/qor-theme";
 import type { QorThemeData } from "#/ui-kit/theme/qor-theme-data";
@@ -62,22 +63,6 @@ function initializeCrashlytics(platform: Platform): void {
     recordFatal(event.reason);
     // Handled: the app goes on running.
     event.preventDefault();
-  });
-}
-
-export function withTimeLimit<T>(work: Promise<T>, ms: number, label: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${label} did not finish in ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
   });
 }
 

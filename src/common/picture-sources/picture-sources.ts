@@ -2,7 +2,8 @@
 // (img-src) and for the pictures that server HTML may show, so that every build (local, device,
 // production page) loads pictures from the same hosts. No imports: the build reads it too.
 
-function originOf(url: string | undefined): string | undefined {
+/** The origin of an address, none when it is missing or not one. */
+export function originOf(url: string | undefined): string | undefined {
   if (!url) return undefined;
   try {
     return new URL(url).origin;

@@ -1,5 +1,6 @@
 import { type IDBPDatabase, type IDBPIndex, type IDBPObjectStore, type IDBPTransaction, wrap } from "idb";
 import { platformStepTimeLimitMs } from "#/platform/platform";
+import { withTimeLimit } from "#/platform/time-limit";
 import {
   type DocumentDatabase,
   type DocumentDatabaseSchema,
@@ -120,7 +121,7 @@ export class IndexedDbDocumentDatabase implements DocumentDatabase {
       this.opening = opening;
     }
     // An open another connection blocks never settles; those waiting fail and the next one waits again.
-    return withinLimit(this.opening, platformStepTimeLimitMs);
+    return withTimeLimit(this.opening, platformStepTimeLimitMs, "opening the database");
   }
 
   private lost(db: Connection): void {
@@ -190,22 +191,6 @@ export class IndexedDbDocumentDatabase implements DocumentDatabase {
       },
     };
   }
-}
-
-function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`opening the database did not finish in ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 // The factory is passed in, so the requests are wrapped here rather than through the one-call opener.
