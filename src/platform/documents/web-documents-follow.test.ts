@@ -157,7 +157,7 @@ describe("reading a document over REST", () => {
     });
     expect(fetchFn).toHaveBeenCalledWith(
       "https://firestore.googleapis.com/v1/projects/p/databases/(default)/documents/hopAreas/A%201",
-      { headers: { Authorization: "Bearer token-1" } },
+      expect.objectContaining({ headers: { Authorization: "Bearer token-1" } }),
     );
     expect(snapshot.data).toEqual({
       attractionLatestUpdateTimestamp: 1700000000000,
@@ -196,5 +196,32 @@ describe("reading a document over REST", () => {
       fetchFn: fetchReplying(status, { error: { status: "PERMISSION_DENIED" } }) as unknown as typeof fetch,
     });
     await expect(snapshot).rejects.toThrow(String(status));
+  });
+
+  it("gives up on a read that stalls, at the app's request limit", async () => {
+    vi.useFakeTimers();
+    try {
+      const stalled = vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init?.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+          }),
+      );
+      const snapshot = readDocumentOverRest("hopAreas/A1", {
+        projectId: "p",
+        idToken: async () => "t",
+        fetchFn: stalled as unknown as typeof fetch,
+      });
+      const outcome = snapshot.then(
+        () => "answered",
+        (error: Error) => error.message,
+      );
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(stalled).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe("document read timed out");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,9 +1,12 @@
+import { httpRequestTimeoutMs } from "../http/http-port";
 import type { DocumentSnapshot } from "./documents-port";
 
 export interface RestReadOptions {
   readonly projectId: string;
   readonly idToken: () => Promise<string | null>;
   readonly fetchFn?: typeof fetch;
+  /** How long the read may take before it gives way to the listener; the app's request limit. */
+  readonly timeLimitMs?: number;
 }
 
 const host = "https://firestore.googleapis.com";
@@ -19,13 +22,25 @@ export async function readDocumentOverRest(
   const segments = path.split("/").map(encodeURIComponent).join("/");
   const project = encodeURIComponent(options.projectId);
   const token = await options.idToken();
-  const response = await (options.fetchFn ?? fetch)(
-    `${host}/v1/projects/${project}/databases/(default)/documents/${segments}`,
-    { headers: token ? { Authorization: `Bearer ${token}` } : {} },
+  // A stalled read would hold the first snapshot back for good: it fails instead, and the
+  // listener answers.
+  const abort = new AbortController();
+  const timer = setTimeout(
+    () => abort.abort(new Error("document read timed out")),
+    options.timeLimitMs ?? httpRequestTimeoutMs,
   );
-  if (response.status === 404) return { data: null };
-  if (!response.ok) throw new Error(`document read ${response.status}`);
-  const body: unknown = await response.json();
+  let body: unknown;
+  try {
+    const response = await (options.fetchFn ?? fetch)(
+      `${host}/v1/projects/${project}/databases/(default)/documents/${segments}`,
+      { headers: token ? { Authorization: `Bearer ${token}` } : {}, signal: abort.signal },
+    );
+    if (response.status === 404) return { data: null };
+    if (!response.ok) throw new Error(`document read ${response.status}`);
+    body = await response.json();
+  } finally {
+    clearTimeout(timer);
+  }
   const fields = isRecord(body) && isRecord(body.fields) ? body.fields : {};
   return { data: restFields(fields) };
 }
