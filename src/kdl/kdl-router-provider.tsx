@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { appStateNotifierProvider } from "#/app/state/app-state-notifier";
 import { DialogPage } from "#/app/view/dialog-page";
 import { EntryNavigator } from "#/app/view/entry-navigator";
-import { lazyPage, whenAPageIsShown, whenIdle, whenOnline } from "#/app/view/lazy-page";
+import { lazyPage } from "#/app/view/lazy-page";
 import { isUnitTestProvider } from "#/common/base/test-flags";
 import { RouteName } from "#/common/routes/route-name";
 import { Logger } from "#/data/logger/logger";
@@ -20,6 +20,7 @@ import {
   type RouteState,
   useCloseEntry,
 } from "#/lib/router";
+import { whenAPageIsShown, whenIdle, whenOnline } from "#/lib/schedule/when";
 import { localPlatformMode } from "#/platform/local-platform";
 import { exposeRouterTestHook } from "#/platform/local-test-hooks";
 import { platformProvider } from "#/platform/platform-provider";

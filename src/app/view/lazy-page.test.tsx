@@ -2,10 +2,11 @@ import { act, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Router, RouterView } from "#/lib/router";
+import { whenOnline } from "#/lib/schedule/when";
 import { renderWithTheme } from "#/test";
 import { BackDispatcher, BackDispatcherContext, useBackHandler } from "#/ui-kit/back-dispatcher";
 import { EntryNavigator } from "./entry-navigator";
-import { lazyPage, lazyPart, lazyPartRetryMs, whenOnline } from "./lazy-page";
+import { lazyPage, lazyPart, lazyPartRetryMs } from "./lazy-page";
 
 function Below({ onBack }: { onBack: () => void }) {
   useBackHandler(onBack);

@@ -1,6 +1,6 @@
 import { getApp } from "firebase/app";
 import type { Subscriber } from "rxjs";
-import { whenAPageIsShown, whenIdle } from "#/app/view/lazy-page";
+import { whenAPageIsShown, whenIdle } from "#/lib/schedule/when";
 import type { DocumentSnapshot } from "./documents-port";
 import { readDocumentOverRest } from "./web-documents-rest";
 

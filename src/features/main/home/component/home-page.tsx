@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from "react";
-import { markPageDrawn, whenIdle, whenOnline } from "#/app/view/lazy-page";
 import { appFlavorProvider, isFirstEdition } from "#/app-flavor/app-flavor";
 import { useListenStore } from "#/common/base/store-binding-helper";
 import {
@@ -7,6 +6,7 @@ import {
   HomeDrawerMenuControlContext,
 } from "#/features/main/drawer-menu/component/home-drawer-menu-control";
 import { type ProviderContainer, useProvider, useProviderContainer } from "#/lib/provider";
+import { markPageDrawn, whenIdle, whenOnline } from "#/lib/schedule/when";
 import { appLocaleProvider } from "#/localization/app-localizations-provider";
 import { useQorNavigator } from "#/ui-kit/qor-navigator";
 import { QorNoInternetContainer } from "#/ui-kit/qor-no-internet-container";
