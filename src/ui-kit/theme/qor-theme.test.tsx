@@ -11,7 +11,7 @@ import {
   QorFixedColor,
   qorColorNames,
 } from "./qor-color";
-import { QorTheme } from "./qor-theme";
+import { QorTheme, themeCssVariables } from "./qor-theme";
 import { buildKdlThemeData, QorThemeData } from "./qor-theme-data";
 import { useQorThemeHelper } from "./qor-theme-helper";
 import { buildTypography, QorTextStyle } from "./qor-typography";
@@ -142,6 +142,15 @@ describe("the second edition's palette", () => {
     const html = readFileSync(`${process.cwd()}/index.html`, "utf8");
     const strokes = [...html.matchAll(/stroke="(#[0-9a-f]{6})"/gi)].map((m) => m[1]?.toLowerCase());
     expect(strokes).toEqual([hexColorText(kdlColors.primary)]);
+  });
+
+  it("hands the stylesheets the fixed colours as custom properties", () => {
+    const vars = themeCssVariables(buildKdlThemeData()) as Record<string, string>;
+    expect([
+      vars["--qor-fixed-disabledGrey"],
+      vars["--qor-fixed-error"],
+      vars["--qor-fixed-badgeGreen"],
+    ]).toEqual(["#cccccc", "#f05555", "#4bcd82"]);
   });
 
   it("keeps the kit's fixed colours", () => {

@@ -20,7 +20,6 @@ import "./choose-area-page.css";
 const starGlyph = 0xf100;
 const emptyStarGlyph = 0xf0ff;
 const clockGlyph = 0xec4b;
-const grey = 0xff939598;
 
 /** The areas nearest first; a row makes its area the current one, a star the default one. */
 export function ChooseAreaPage() {
@@ -62,6 +61,7 @@ function AreaListSection() {
 }
 
 function AreaItem({ item }: { item: AreaItemState }) {
+  const color = useQorColor();
   const container = useProviderContainer();
   const thai = isThai(useLoc());
   const dispatch = (action: ChooseAreaAction) =>
@@ -85,7 +85,7 @@ function AreaItem({ item }: { item: AreaItemState }) {
             <DistanceText item={item} />
           </span>
           <span className="area-item__line area-item__service">
-            <QorIcon icon={clockGlyph} size={12} color={grey} />
+            <QorIcon icon={clockGlyph} size={12} color={color.onBackground1Variant} />
             <span>{item.serviceText}</span>
           </span>
         </span>
@@ -108,7 +108,7 @@ function AreaItemStarButton({ item, onTap }: { item: AreaItemState; onTap: () =>
       <QorIcon
         icon={item.isDefault ? starGlyph : emptyStarGlyph}
         size={20}
-        color={item.isDefault ? color.accent : grey}
+        color={item.isDefault ? color.accent : color.onBackground1Variant}
       />
     </button>
   );
