@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { createTripByApi, logInByApi } from "./passenger-session";
 import { settled } from "./ride-dialogs";
+import { expandTripSheet, sheetAtTop } from "./trip-sheet";
 
 const plate = "1กข 2345 กรุงเทพมหานคร";
 
@@ -66,10 +67,9 @@ test("the trip sheet follows the ride: finding a car, the car's details, its mov
   await expect(sheet.getByRole("heading", { name: "Trip Details" })).not.toBeInViewport();
 
   // The arrow bar opens it; a tap on the darkened map closes it.
-  await sheet.getByRole("button", { name: "Expand trip details" }).click();
-  await expect(sheet).toHaveAttribute("data-expanded", "true");
+  await expandTripSheet(onTrip);
   // Once the overshoot has settled the sheet's top stands 28 below the screen's top.
-  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(28);
+  expect(Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(28);
   await page.mouse.click(195, 10);
   await expect(sheet).toHaveAttribute("data-expanded", "false");
 });
@@ -86,8 +86,7 @@ test("the cancel dialog dims the expanded sheet under it like the rest of the sc
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
   const onTrip = page.getByRole("region", { name: "Trip in progress" });
   const sheet = onTrip.getByRole("region", { name: "Trip details" });
-  await sheet.getByRole("button", { name: "Expand trip details" }).click();
-  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(28);
+  await expandTripSheet(onTrip);
   await onTrip.getByRole("button", { name: "Cancel" }).click();
   const cancel = page.getByRole("dialog", { name: "Cancel trip?" });
   await expect(cancel).toBeVisible();
@@ -113,4 +112,56 @@ test("the cancel dialog dims the expanded sheet under it like the rest of the sc
   expect(dialog).toBe(255);
   // White under the 54 % black barrier.
   for (const shade of [top, bottom]) expect(Math.abs((shade ?? 0) - 117)).toBeLessThanOrEqual(3);
+});
+
+test("a press while the sheet rises lets it settle at its top: held still it taps what it lands on, nudged it still settles", async ({
+  page,
+  standIn,
+}) => {
+  const session = await logInByApi(page, standIn);
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
+  await createTripByApi(standIn, session);
+  await standIn.advanceTrip(); // ASSIGNED
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  const onTrip = page.getByRole("region", { name: "Trip in progress" });
+  const sheet = onTrip.getByRole("region", { name: "Trip details" });
+  const cancelButton = onTrip.getByRole("button", { name: "Cancel" });
+  const cancel = page.getByRole("dialog", { name: "Cancel trip?" });
+  const top = async () => (await sheet.boundingBox())?.y ?? 0;
+  const collapsedTop = await top();
+
+  for (const { press, nudge } of [
+    // Held still on the cancel button: a tap on it.
+    { press: cancelButton, nudge: 0 },
+    // Moved just past a drag's start and let go at once: never a drag, yet no stop between snaps.
+    { press: sheet.getByText("Coming to pick you up at"), nudge: 6 },
+  ]) {
+    // The page's clock stands still, so the sheet moves only when the test lets it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await sheet.getByRole("button", { name: "Expand trip details" }).click();
+    await page.clock.runFor(50);
+    const midway = await top();
+    expect(midway).toBeLessThan(collapsedTop - 100);
+    await expect(sheet).toHaveAttribute("data-expanded", "false");
+    const box = await press.boundingBox();
+    if (!box) throw new Error("nothing to press");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    if (nudge) await page.mouse.move(x, y + nudge);
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    expect(await sheetAtTop(sheet)).toBe(true);
+    await page.clock.resume();
+    if (nudge) {
+      await expect(cancel).toBeHidden();
+    } else {
+      await cancel.getByRole("button", { name: "Stay" }).click();
+      await expect(cancel).toBeHidden();
+    }
+    await sheet.getByRole("button", { name: "Collapse trip details" }).click();
+    await expect.poll(top).toBe(collapsedTop);
+  }
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { createTripByApi, logInByApi } from "./passenger-session";
+import { expandTripSheet } from "./trip-sheet";
 
 test("a trip in progress shows each status dialog in turn, and cancelling with a comment ends it", async ({
   page,
@@ -72,7 +73,7 @@ test("a trip in progress shows each status dialog in turn, and cancelling with a
 
   // Back to before pick-up, so it can be cancelled.
   await standIn.control("POST", "trips/latest/status", { status: "PICKING_UP" });
-  await onTrip.getByRole("button", { name: "Expand trip details" }).click();
+  await expandTripSheet(onTrip);
   await onTrip.getByRole("button", { name: "Cancel" }).click();
   const cancel = page.getByRole("dialog", { name: "Cancel trip?" });
   await cancel.getByRole("textbox", { name: "Comment" }).fill("Waited too long");

@@ -3,6 +3,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type StandIn } from "./fixtures";
 import { createTripByApi, logInByApi } from "./passenger-session";
+import { expandTripSheet } from "./trip-sheet";
 
 export type RideDialog =
   "stop" | "found a car" | "car almost there" | "car arrived" | "enjoy the ride" | "cancel trip";
@@ -82,7 +83,7 @@ export async function walkRideDialogs(
 
   // Back to before pick-up, so it can be cancelled.
   await standIn.control("POST", "trips/latest/status", { status: "PICKING_UP" });
-  await onTrip.getByRole("button", { name: "Expand trip details" }).click();
+  await expandTripSheet(onTrip);
   await onTrip.getByRole("button", { name: "Cancel" }).click();
   const cancel = page.getByRole("dialog", { name: "Cancel trip?" });
   await expect(cancel.getByRole("textbox", { name: "Comment" })).toBeEditable();

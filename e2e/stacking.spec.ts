@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { oldTownRide, preferenceKey, seededPassenger } from "./passenger-session";
+import { expandTripSheet } from "./trip-sheet";
 
 // What lies on top. A hit test alone misses a layer drawn over a dialog: it skips inert pages
 // and layers that take no pointer events. So each dialog of a ride, and each control of the top
@@ -307,7 +308,7 @@ test("every dialog of a ride and the top bar's controls lie above everything und
   const arrived = dialogNamed(page, "We’re here!");
   await check("driver arrived", arrived);
   await arrived.getByRole("button", { name: "Close" }).click();
-  await onTrip.getByRole("button", { name: "Expand trip details" }).click();
+  await expandTripSheet(onTrip);
   await onTrip.getByRole("button", { name: "Cancel" }).click();
   const cancel = dialogNamed(page, "Cancel trip?");
   await check("cancel trip", cancel);

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -23,7 +24,7 @@ import { isSheetExpanded, sheetOpenFraction, sheetSizes, sheetSnapTarget } from 
 import "./draggable-scrollable-sheet.css";
 
 const easeOutBack = { duration: 0.3, ease: "backOut" } as const;
-/** A pointer has to travel this far before a press on the expanded content becomes a drag. */
+/** A pointer has to travel this far before a press on the sheet becomes a drag. */
 const dragSlop = 4;
 
 export interface DraggableScrollableSheetContainerProps {
@@ -129,26 +130,56 @@ export function DraggableScrollableSheetContainer({
   const touchAction = !expanded ? "none" : atTop ? "pan-down" : "pan-y";
 
   const controls = useDragControls();
-  const pending = useRef<{ id: number; y: number } | undefined>(undefined);
+  const expandedNow = useRef(expanded);
+  expandedNow.current = expanded;
+  // Settles a sheet left between its snaps: the nearer one, as a slow release would.
+  const settle = useCallback(() => {
+    const { sizes: current, parentHeight: height } = geometry.current;
+    if (!current.drawable) return;
+    const target = sheetSnapTarget(sizeAt(y.get()), 0, current, height);
+    animate(y, offsetOf(target), { type: "spring", bounce: 0, duration: 0.3 });
+  }, [y, sizeAt, offsetOf]);
+
+  // A press becomes a drag only once it has travelled; until then a running expand or collapse
+  // goes on, since a drag's start stops it (first jumping it to where it would be by now), and a
+  // press that never moves is a tap on whatever lies under it.
+  const endPress = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => endPress.current?.(), []);
   const onPointerDown = (event: ReactPointerEvent) => {
-    if (event.button !== 0) return;
-    if (!expanded) {
-      controls.start(event);
-      return;
-    }
-    // Expanded: the content scrolls; a pull down from its top moves the sheet instead.
-    pending.current = { id: event.pointerId, y: event.clientY };
-  };
-  const onPointerMove = (event: ReactPointerEvent) => {
-    const start = pending.current;
-    if (!start || start.id !== event.pointerId) return;
-    const dy = event.clientY - start.y;
-    if (Math.abs(dy) < dragSlop) return;
-    pending.current = undefined;
-    if (dy > 0 && (content.current?.scrollTop ?? 0) <= 0) controls.start(event);
-  };
-  const onPointerUp = () => {
-    pending.current = undefined;
+    if (event.button !== 0 || !event.isPrimary) return;
+    endPress.current?.();
+    const down = event.nativeEvent;
+    let decided = false;
+    let dragStarted = false;
+    // On the window: the pointer may leave the sheet before it has travelled far enough.
+    const onMove = (move: PointerEvent) => {
+      if (move.pointerId !== down.pointerId || decided) return;
+      const dy = move.clientY - down.clientY;
+      if (Math.abs(dy) < dragSlop) return;
+      decided = true;
+      // Expanded, the content scrolls; only a pull down from its top moves the sheet.
+      if (!expandedNow.current || (dy > 0 && (content.current?.scrollTop ?? 0) <= 0)) {
+        dragStarted = true;
+        controls.start(down);
+      }
+    };
+    const onRelease = (release: PointerEvent) => {
+      if (release.pointerId !== down.pointerId) return;
+      finish();
+      // A drag's own end snaps the sheet after this; one that never got going must not leave it
+      // where it was caught.
+      if (dragStarted) settle();
+    };
+    const finish = () => {
+      window.removeEventListener("pointermove", onMove);
+      window.removeEventListener("pointerup", onRelease);
+      window.removeEventListener("pointercancel", onRelease);
+      if (endPress.current === finish) endPress.current = undefined;
+    };
+    window.addEventListener("pointermove", onMove);
+    window.addEventListener("pointerup", onRelease);
+    window.addEventListener("pointercancel", onRelease);
+    endPress.current = finish;
   };
   const onDragEnd = (_: unknown, info: PanInfo) => {
     const velocity = parentHeight > 0 ? -info.velocity.y / parentHeight : 0;
@@ -181,9 +212,6 @@ export function DraggableScrollableSheetContainer({
           dragMomentum={false}
           onDragEnd={onDragEnd}
           onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
         >
           <div
             ref={content}
