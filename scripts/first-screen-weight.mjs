@@ -15,7 +15,7 @@ export const budgets = { javascriptKb: 195, cssKb: 8 };
  * JavaScript; what the first screen does not show loads when first needed or once the home page
  * is idle.
  */
-export const limits = { javascriptKb: 190, cssKb: budgets.cssKb };
+export const limits = { javascriptKb: 180, cssKb: budgets.cssKb };
 /** The page a returning passenger lands on is part of the first screen. */
 export const firstPages = [/^home-page-.*\.js$/];
 
