@@ -72,8 +72,8 @@ export function contentSecurityPolicy(
  * Modules the start-up chain always loads, split from the entry so the first paint does not wait
  * for them, and preloaded beside it so they arrive in parallel rather than one round trip after
  * another: the document database, the web code of the plugins start-up calls (preferences, app
- * information, connectivity), and on the device adapters Firebase, its web sign-in and its
- * plugins' web code.
+ * information, connectivity), and on the device adapters Firebase and its web sign-in. (Remote
+ * Config goes over REST from the entry; messaging and analytics wait for the first page.)
  */
 const capacitorStartUpPlugins = /\/@capacitor\/(preferences|app|network)\/dist\/esm\/web\.js$/;
 
@@ -84,7 +84,6 @@ const startUpModules: Record<"device" | "local", readonly RegExp[]> = {
     capacitorStartUpPlugins,
     /\/@firebase\/app\//,
     /\/src\/platform\/auth\/web-auth-sdk\.ts$/,
-    /\/@capacitor-firebase\/(remote-config|messaging)\/dist\/esm\/web\.js$/,
   ],
 };
 

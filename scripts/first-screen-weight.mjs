@@ -10,11 +10,12 @@ import { gzipSync } from "node:zlib";
 /** The targets. */
 export const budgets = { javascriptKb: 195, cssKb: 8 };
 /**
- * What `npm test` holds the build to: the targets themselves. React DOM, the data layer and
- * Firebase's web SDK on the start-up path are most of the JavaScript; what the first screen does
- * not show loads when first needed or once the home page is idle.
+ * What `npm test` holds the build to, followed down below the targets as the first screen got
+ * lighter. React DOM, the data layer and Firebase's web SDK on the start-up path are most of the
+ * JavaScript; what the first screen does not show loads when first needed or once the home page
+ * is idle.
  */
-export const limits = { javascriptKb: budgets.javascriptKb, cssKb: budgets.cssKb };
+export const limits = { javascriptKb: 180, cssKb: budgets.cssKb };
 /** The page a returning passenger lands on is part of the first screen. */
 export const firstPages = [/^home-page-.*\.js$/];
 

@@ -17,6 +17,7 @@ import { DeviceMessaging } from "./messaging/device-messaging";
 import type { Platform } from "./platform";
 import { DevicePreferences } from "./preferences/device-preferences";
 import { DeviceRemoteConfig } from "./remote-config/device-remote-config";
+import { WebRemoteConfig } from "./remote-config/web-remote-config";
 import { DeviceReviewPrompt } from "./review-prompt/device-review-prompt";
 import { deferredScanner } from "./scanner/deferred-scanner";
 import { createDeviceSecureStorage } from "./secure-storage/device-secure-storage";
@@ -30,7 +31,8 @@ export function createDevicePlatform(): Platform {
     documents: Capacitor.isNativePlatform()
       ? new DeviceDocuments()
       : new WebDocuments(() => auth.getIdToken()),
-    remoteConfig: new DeviceRemoteConfig(),
+    // The browser fetches over REST: the SDK would weigh on the start-up path.
+    remoteConfig: Capacitor.isNativePlatform() ? new DeviceRemoteConfig() : new WebRemoteConfig(),
     messaging: new DeviceMessaging(),
     analytics: new DeviceAnalytics(),
     crashLog: new DeviceCrashLog(),

@@ -1,7 +1,13 @@
-import { notThenable } from "../not-thenable";
+import { Capacitor } from "@capacitor/core";
+import { deferredPlugin } from "../deferred-plugin";
 import type { AnalyticsParams, AnalyticsPort } from "./analytics-port";
 
-const plugin = async () => notThenable((await import("@capacitor-firebase/analytics")).FirebaseAnalytics);
+// In a browser the SDK's analytics code and its tag script wait for the first page.
+const analytics = deferredPlugin(
+  async () => (await import("@capacitor-firebase/analytics")).FirebaseAnalytics,
+  () => Capacitor.isNativePlatform(),
+);
+const plugin = () => analytics.whenAppIsUp();
 
 export class DeviceAnalytics implements AnalyticsPort {
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {

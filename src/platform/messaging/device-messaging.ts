@@ -1,11 +1,17 @@
 import { Capacitor } from "@capacitor/core";
 import type { Notification } from "@capacitor-firebase/messaging";
 import { type Observable, share } from "rxjs";
+import { deferredPlugin } from "../deferred-plugin";
 import { fromListener } from "../from-listener";
-import { notThenable } from "../not-thenable";
 import { type MessagingPort, type PushMessage, textMap } from "./messaging-port";
 
-const plugin = async () => notThenable((await import("@capacitor-firebase/messaging")).FirebaseMessaging);
+// A browser gets no pushes without a service worker of the app's: there the SDK's messaging
+// code waits for the first page, and only the push token (asked at sign-in) fetches it at once.
+const messagingPlugin = deferredPlugin(
+  async () => (await import("@capacitor-firebase/messaging")).FirebaseMessaging,
+  () => Capacitor.isNativePlatform(),
+);
+const plugin = () => messagingPlugin.whenAppIsUp();
 
 export function pushMessageOf(notification: Notification): PushMessage {
   const message: { data: Record<string, string>; title?: string; body?: string } = {
@@ -31,7 +37,7 @@ export class DeviceMessaging implements MessagingPort {
   readonly openedMessages$ = listen("notificationActionPerformed");
 
   async getToken(): Promise<string | null> {
-    const { token } = await (await plugin()).getToken();
+    const { token } = await (await messagingPlugin.now()).getToken();
     return token || null;
   }
 

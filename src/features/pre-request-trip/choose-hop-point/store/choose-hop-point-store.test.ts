@@ -15,7 +15,15 @@ import { ChooseHopPointStoreImpl } from "./choose-hop-point-store";
 const pier = hopPoint("pier", { name: LocalizableEntity.create({ en: "Riverside Pier", th: "ท่าเรือ" }) });
 const here = LocationEntity.create({ latitude: 13.75, longitude: 100.49 });
 
-function setUp({ initialText, failQuery }: { initialText?: string; failQuery?: boolean } = {}) {
+function setUp({
+  initialText,
+  failQuery,
+  heldQuery,
+}: {
+  initialText?: string;
+  failQuery?: boolean;
+  heldQuery?: Promise<string | undefined>;
+} = {}) {
   const calls: string[] = [];
   const data = new Subject<ChooseHopPointInitialData>();
   const location = new BehaviorSubject<LocationEntity | null | undefined>(here);
@@ -40,7 +48,7 @@ function setUp({ initialText, failQuery }: { initialText?: string; failQuery?: b
       call: async (isPickUp) => {
         calls.push(`query ${isPickUp}`);
         if (failQuery) throw new Error("broken");
-        return initialText;
+        return heldQuery ?? initialText;
       },
     },
     { locationStream: location } as unknown as LocationRepository,
@@ -82,6 +90,16 @@ describe("ChooseHopPointStoreImpl", () => {
       });
     },
   );
+
+  it("keeps what the passenger typed while the opening text was being looked up", async () => {
+    let answer: (text: string) => void = () => {};
+    const { store } = setUp({ heldQuery: new Promise((resolve) => (answer = resolve)) });
+    const starting = store.dispatch(ChooseHopPointAction.initialize(ChooseHopPointPageMode.pickUp));
+    await store.dispatch(ChooseHopPointAction.setQueryText("Wat"));
+    answer("Riverside Pier");
+    await starting;
+    expect(store.state).toMatchObject({ initializing: false, queryText: "Wat" });
+  });
 
   it("closes the page and reports a failure while starting", async () => {
     const { store, effects, errors } = setUp({ failQuery: true });

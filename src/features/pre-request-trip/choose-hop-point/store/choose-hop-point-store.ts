@@ -35,6 +35,8 @@ export class ChooseHopPointStoreImpl extends BaseStore<
   ChooseHopPointAction
 > {
   static override readonly storeName = "ChooseHopPointStoreImpl";
+  /** The field is live while the opening text is looked up: what the passenger types wins. */
+  private queryTyped = false;
 
   constructor(
     locale: AppLocale,
@@ -57,6 +59,7 @@ export class ChooseHopPointStoreImpl extends BaseStore<
         this.setState((s) => ChooseHopPointState.copy(s, { locale: action.value }));
         return;
       case "setQueryText":
+        this.queryTyped = true;
         this.setState((s) => ChooseHopPointState.copy(s, { queryText: action.value }));
         return;
     }
@@ -67,7 +70,9 @@ export class ChooseHopPointStoreImpl extends BaseStore<
     return this.runCatching(
       async () => {
         const queryText = await this.getChooseHopPointInitialQueryTextUseCase.call(isPickUp);
-        this.setState((s) => ChooseHopPointState.copy(s, { queryText: queryText ?? "", mode }));
+        this.setState((s) =>
+          ChooseHopPointState.copy(s, { queryText: this.queryTyped ? s.queryText : (queryText ?? ""), mode }),
+        );
         listenByStore(this.watchChooseHopPointInitialDataUseCase.call(isPickUp), this, (data) =>
           this.setState((s) =>
             ChooseHopPointState.copy(s, {
