@@ -1,10 +1,21 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, type StandIn, test } from "./fixtures";
 import { createTripByApi, logInByApi } from "./passenger-session";
 import { settled } from "./ride-dialogs";
 import { expandTripSheet, sheetAtTop } from "./trip-sheet";
 
 const plate = "1กข 2345 กรุงเทพมหานคร";
+
+/** Home with a trip whose car has been found, its dialog closed: the trip region. */
+async function tripWithItsCar(page: Page, standIn: StandIn) {
+  const session = await logInByApi(page, standIn);
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
+  await createTripByApi(standIn, session);
+  await standIn.advanceTrip(); // ASSIGNED
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  return page.getByRole("region", { name: "Trip in progress" });
+}
 
 /** A press on the sheet's header dragged by `dy` in small steps, as a finger would. */
 async function dragSheet(page: Page, handle: Locator, dy: number) {
@@ -78,14 +89,7 @@ test("the cancel dialog dims the expanded sheet under it like the rest of the sc
   page,
   standIn,
 }) => {
-  const session = await logInByApi(page, standIn);
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
-  await createTripByApi(standIn, session);
-  await standIn.advanceTrip(); // ASSIGNED
-  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
-  const onTrip = page.getByRole("region", { name: "Trip in progress" });
-  const sheet = onTrip.getByRole("region", { name: "Trip details" });
+  const onTrip = await tripWithItsCar(page, standIn);
   await expandTripSheet(onTrip);
   await onTrip.getByRole("button", { name: "Cancel" }).click();
   const cancel = page.getByRole("dialog", { name: "Cancel trip?" });
@@ -118,13 +122,7 @@ test("a press while the sheet rises lets it settle at its top: held still it tap
   page,
   standIn,
 }) => {
-  const session = await logInByApi(page, standIn);
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Rattanakosin Old Town" })).toBeVisible();
-  await createTripByApi(standIn, session);
-  await standIn.advanceTrip(); // ASSIGNED
-  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
-  const onTrip = page.getByRole("region", { name: "Trip in progress" });
+  const onTrip = await tripWithItsCar(page, standIn);
   const sheet = onTrip.getByRole("region", { name: "Trip details" });
   const cancelButton = onTrip.getByRole("button", { name: "Cancel" });
   const cancel = page.getByRole("dialog", { name: "Cancel trip?" });
