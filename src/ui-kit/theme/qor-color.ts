@@ -75,6 +75,9 @@ export const QorFixedColor = {
   loadingScrim: 0xaa000000,
 } as const;
 
+/** Blue of text links that show and open an address; the brand's palette holds no blue. */
+export const qorLinkBlue = 0xff1a73e8;
+
 /** The second edition's palette: the brand's own values, kept as they are given. */
 export const kdlColors: QorColor = QorColor.create({
   primary: 0xffe33026,

@@ -150,7 +150,8 @@ describe("the second edition's palette", () => {
       vars["--qor-fixed-disabledGrey"],
       vars["--qor-fixed-error"],
       vars["--qor-fixed-badgeGreen"],
-    ]).toEqual(["#cccccc", "#f05555", "#4bcd82"]);
+      vars["--qor-link"],
+    ]).toEqual(["#cccccc", "#f05555", "#4bcd82", "#1a73e8"]);
   });
 
   it("keeps the kit's fixed colours", () => {

@@ -4,6 +4,7 @@ import { useProvider } from "#/lib/provider";
 import { QorButton, QorButtonSize, QorButtonType } from "#/ui-kit/qor-button";
 import { QorCommonDialog } from "#/ui-kit/qor-common-dialog";
 import { QorIcon } from "#/ui-kit/qor-icon";
+import { argbToCss, QorFixedColor } from "#/ui-kit/theme/qor-color";
 import { useQorThemeHelper } from "#/ui-kit/theme/qor-theme-helper";
 import { QorTextStyle } from "#/ui-kit/theme/qor-typography";
 import { useEnTh } from "../component/use-en-th";
@@ -44,7 +45,11 @@ export function HomeOnTripDriverArrivedDialog() {
         <p
           className="on-trip-dialog__text"
           role="timer"
-          style={{ ...QorTextStyle.toCss(typography.heading5), color: "#F05555", marginTop: 8 }}
+          style={{
+            ...QorTextStyle.toCss(typography.heading5),
+            color: argbToCss(QorFixedColor.error),
+            marginTop: 8,
+          }}
         >
           {`${seconds} ${text("secs", "วินาที")}`}
         </p>

@@ -1,5 +1,6 @@
 import { useProvider } from "#/lib/provider";
 import { QorTextField } from "#/ui-kit/qor-text-field";
+import { argbToCss, QorFixedColor } from "#/ui-kit/theme/qor-color";
 import { useQorThemeHelper } from "#/ui-kit/theme/qor-theme-helper";
 import { QorTextStyle } from "#/ui-kit/theme/qor-typography";
 import { useEnTh } from "../../component/use-en-th";
@@ -35,7 +36,7 @@ export function CommentTextInput() {
       {comment.length >= commentMaxLength && (
         <p
           className="comment-text-input__limit"
-          style={{ ...QorTextStyle.toCss(typography.caption2), color: "#F05555" }}
+          style={{ ...QorTextStyle.toCss(typography.caption2), color: argbToCss(QorFixedColor.error) }}
         >
           {text("You have reached maximum characters (500)", "จำนวนตัวอักษรสูงสุด (500)")}
         </p>
