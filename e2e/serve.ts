@@ -3,41 +3,15 @@
 // `npx tsx e2e/serve.ts` (Playwright's webServer); E2E_PORT picks the app's port.
 // "/_e2e/blank.html" is an empty page of the app's origin for tests that load code of their own.
 import { createReadStream } from "node:fs";
-import { readFile, stat } from "node:fs/promises";
+import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { extname, join, resolve } from "node:path";
 import { startDevServer } from "../dev-server/start-dev-server";
+import { contentTypes, fileIn } from "../scripts/static-files.mjs";
 
 const root = resolve(process.env.E2E_DIST ?? "dist-local");
 const port = Number(process.env.E2E_PORT ?? 4317);
 const committedStandIn = "http://127.0.0.1:8787";
-
-const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".webp": "image/webp",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-  ".ico": "image/x-icon",
-  ".txt": "text/plain; charset=utf-8",
-  ".map": "application/json",
-};
-
-async function fileAt(urlPath: string): Promise<string | undefined> {
-  const path = normalize(join(root, decodeURIComponent(urlPath)));
-  if (path !== root && !path.startsWith(root + sep)) return undefined;
-  try {
-    return (await stat(path)).isFile() ? path : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const standIn = await startDevServer({ port: 0, control: true, stepMs: 0 });
 
@@ -49,7 +23,7 @@ const app = createServer(async (req, res) => {
       res.end("<!doctype html><title>blank</title>");
       return;
     }
-    const file = await fileAt(urlPath);
+    const file = await fileIn(root, urlPath);
     if (file && /\/envs\/\.env\.\w+$/.test(urlPath)) {
       const text = (await readFile(file, "utf8")).replaceAll(committedStandIn, standIn.url);
       res.writeHead(200, { "content-type": "text/plain; charset=utf-8", "cache-control": "no-store" });
@@ -62,7 +36,7 @@ const app = createServer(async (req, res) => {
       res.writeHead(404, { "content-type": "text/plain" }).end("not found");
       return;
     }
-    res.writeHead(200, { "content-type": types[extname(served)] ?? "application/octet-stream" });
+    res.writeHead(200, { "content-type": contentTypes[extname(served)] ?? "application/octet-stream" });
     createReadStream(served).pipe(res);
   } catch {
     res.writeHead(500).end();

@@ -5,9 +5,9 @@
 // Median of 5 cold loads in Chromium at 390x844 with the CPU slowed 4x, then again on a slow
 // network. Timings are printed, never asserted; the size figures are the ones `npm test` checks.
 import { createReadStream } from "node:fs";
-import { readFile, stat } from "node:fs/promises";
+import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { extname, join, resolve } from "node:path";
 import { createGzip } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { cloudHosts, startCloudStub } from "./cloud-stub.mjs";
@@ -15,6 +15,7 @@ import { findChromium } from "./find-chromium.mjs";
 import { budgets, firstScreenWeight } from "./first-screen-weight.mjs";
 import { freePort, serve, viteBuild, waitFor } from "./script-kit.mjs";
 import { before, javascriptKb, longestChain, median, sequentialRequests } from "./startup-figures.mjs";
+import { contentTypes, fileIn } from "./static-files.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
@@ -46,40 +47,21 @@ const homeProbe = () => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 };
 
-const types = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-};
 const compressed = new Set([".html", ".js", ".css", ".json", ".svg", ""]);
 
 /** The production build as a web server would send it, its environment pointed at `apiOrigin`. */
 async function serveBuild(root, port, apiOrigin) {
-  const fileAt = async (urlPath) => {
-    const path = normalize(join(root, decodeURIComponent(urlPath)));
-    if (path !== root && !path.startsWith(root + sep)) return undefined;
-    try {
-      return (await stat(path)).isFile() ? path : undefined;
-    } catch {
-      return undefined;
-    }
-  };
   const server = createServer(async (req, res) => {
     const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
-    const file = (await fileAt(urlPath)) ?? (extname(urlPath) === "" ? join(root, "index.html") : undefined);
+    const file =
+      (await fileIn(root, urlPath)) ?? (extname(urlPath) === "" ? join(root, "index.html") : undefined);
     if (!file) {
       res.writeHead(404).end();
       return;
     }
     const ext = /\/\.env\.\w+$/.test(file) ? "" : extname(file);
     const headers = {
-      "content-type": types[ext] ?? "text/plain; charset=utf-8",
+      "content-type": contentTypes[ext] ?? "text/plain; charset=utf-8",
       "cache-control": "no-store",
     };
     const gzip = compressed.has(ext) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
