@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type StandIn, test } from "./fixtures";
 import { createTripByApi, logInByApi } from "./passenger-session";
+import { decodePicture, pixelAt } from "./pixels";
 import { settled } from "./ride-dialogs";
 import { expandTripSheet, sheetAtTop } from "./trip-sheet";
 
@@ -96,23 +97,15 @@ test("the cancel dialog dims the expanded sheet under it like the rest of the sc
   await expect(cancel).toBeVisible();
   await settled(page);
   // The sheet's white just under its top edge and at the screen's bottom, the dialog's own white.
-  const png = (await page.screenshot({ animations: "disabled" })).toString("base64");
-  const [top, bottom, dialog] = await page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d")!;
-    context.drawImage(image, 0, 0);
-    const dialogBox = document.querySelector(".qor-dialog__box")!.getBoundingClientRect();
-    return [
+  const picture = await decodePicture(page, await page.screenshot({ animations: "disabled" }));
+  const dialogBox = await page.locator(".qor-dialog__box").boundingBox();
+  const [top, bottom, dialog] = (
+    [
       [195, 230],
-      [5, image.height - 20],
-      [dialogBox.left + 4, dialogBox.top + 4],
-    ].map(([x, y]) => context.getImageData(x ?? 0, y ?? 0, 1, 1).data[0] ?? 0);
-  }, png);
+      [5, picture.height - 20],
+      [(dialogBox?.x ?? 0) + 4, (dialogBox?.y ?? 0) + 4],
+    ] as const
+  ).map(([x, y]) => pixelAt(picture, Math.floor(x), Math.floor(y))[0]);
   expect(dialog).toBe(255);
   // White under the 54 % black barrier.
   for (const shade of [top, bottom]) expect(Math.abs((shade ?? 0) - 117)).toBeLessThanOrEqual(3);

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { axeFindings, type ContrastRow, checkContrastList, contrastRowText } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { createTripByApi, logInByApi, oldTownRide, seededPassenger } from "./passenger-session";
+import { decodePicture, pixelAt } from "./pixels";
 import { fakeCameraShowing } from "./scan-qr-set-up";
 
 // Chromium's fake camera shows the old-town tuk-tuk's code.
@@ -30,29 +31,14 @@ const pixels = async (
   element: Locator,
   points: [number, number][],
 ): Promise<(readonly [number, number, number])[]> => {
-  const png = (await element.screenshot({ scale: "css", animations: "disabled" })).toString("base64");
-  return page.evaluate(
-    async ({ png, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext("2d")!;
-      context.drawImage(image, 0, 0);
-      return points.map(([x, y]) => {
-        const { data } = context.getImageData(
-          Math.floor(x * image.width),
-          Math.floor(y * image.height),
-          1,
-          1,
-        );
-        return [data[0] ?? 0, data[1] ?? 0, data[2] ?? 0] as const;
-      });
-    },
-    { png, points },
+  const picture = await decodePicture(
+    page,
+    await element.screenshot({ scale: "css", animations: "disabled" }),
   );
+  return points.map(([x, y]) => {
+    const [r, g, b] = pixelAt(picture, Math.floor(x * picture.width), Math.floor(y * picture.height));
+    return [r, g, b] as const;
+  });
 };
 
 /** Checks a test's accepted contrast findings against the committed list. */

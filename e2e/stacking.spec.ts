@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { oldTownRide, preferenceKey, seededPassenger } from "./passenger-session";
+import { decodePicture } from "./pixels";
 import { expandTripSheet } from "./trip-sheet";
 
 // What lies on top. A hit test alone misses a layer drawn over a dialog: it skips inert pages
@@ -33,82 +34,66 @@ interface Comparison {
   readonly points: readonly (readonly [number, number])[];
 }
 
-/** Compares the page's picture of a box with the element's own, in the page's canvas. */
-function compare(
+/** Compares the page's picture of a box with the element's own. */
+async function compare(
   page: Page,
   shown: Buffer,
   alone: Buffer,
   box: { x: number; y: number },
 ): Promise<Comparison> {
-  return page.evaluate(
-    async ({ shown, alone, box }) => {
-      const read = async (png: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
-        const canvas = document.createElement("canvas");
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext("2d")!;
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, image.width, image.height);
-      };
-      const page = await read(shown);
-      const own = await read(alone);
-      const { width, height } = own;
-      const opaque = (x: number, y: number) => own.data[(y * width + x) * 4 + 3] === 255;
-      const rgb = (data: Uint8ClampedArray, i: number) => `rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`;
-      let painted = 0;
-      let covered = 0;
-      let sample = "";
-      const seen = { left: width, top: height, right: -1, bottom: -1 };
-      for (let y = 0; y < height; y++) {
-        for (let x = 0; x < width; x++) {
-          if (!opaque(x, y)) continue;
-          painted++;
-          const i = (y * width + x) * 4;
-          const differs = [0, 1, 2].some(
-            (c) => Math.abs((page.data[i + c] ?? 0) - (own.data[i + c] ?? 0)) > 24,
-          );
-          if (!differs) continue;
-          covered++;
-          if (!sample) sample = `own ${rgb(own.data, i)}, shown ${rgb(page.data, i)} at (${x}, ${y})`;
-          seen.left = Math.min(seen.left, x);
-          seen.top = Math.min(seen.top, y);
-          seen.right = Math.max(seen.right, x);
-          seen.bottom = Math.max(seen.bottom, y);
-        }
-      }
-      // From each corner inward along the diagonal to the first opaque pixel, then 6 px further.
-      const points: [number, number][] = [];
-      const centre: [number, number] = [Math.floor(width / 2), Math.floor(height / 2)];
-      if (opaque(...centre)) points.push(centre);
-      for (const [sx, sy] of [
-        [1, 1],
-        [-1, 1],
-        [1, -1],
-        [-1, -1],
-      ] as const) {
-        const x0 = sx > 0 ? 0 : width - 1;
-        const y0 = sy > 0 ? 0 : height - 1;
-        for (let step = 0; step < Math.min(width, height) / 2; step++) {
-          if (!opaque(x0 + sx * step, y0 + sy * step)) continue;
-          const x = x0 + sx * (step + 6);
-          const y = y0 + sy * (step + 6);
-          if (opaque(x, y)) points.push([x, y]);
-          break;
-        }
-      }
-      return {
-        painted,
-        covered,
-        coveredBox: covered ? `(${seen.left}, ${seen.top})–(${seen.right}, ${seen.bottom})` : "",
-        sample,
-        points: points.map(([x, y]) => [box.x + x, box.y + y] as const),
-      };
-    },
-    { shown: shown.toString("base64"), alone: alone.toString("base64"), box },
-  );
+  const onPage = await decodePicture(page, shown);
+  const own = await decodePicture(page, alone);
+  const { width, height } = own;
+  const opaque = (x: number, y: number) => own.data[(y * width + x) * 4 + 3] === 255;
+  const rgb = (data: Uint8Array, i: number) => `rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`;
+  let painted = 0;
+  let covered = 0;
+  let sample = "";
+  const seen = { left: width, top: height, right: -1, bottom: -1 };
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (!opaque(x, y)) continue;
+      painted++;
+      const i = (y * width + x) * 4;
+      const differs = [0, 1, 2].some(
+        (c) => Math.abs((onPage.data[i + c] ?? 0) - (own.data[i + c] ?? 0)) > 24,
+      );
+      if (!differs) continue;
+      covered++;
+      if (!sample) sample = `own ${rgb(own.data, i)}, shown ${rgb(onPage.data, i)} at (${x}, ${y})`;
+      seen.left = Math.min(seen.left, x);
+      seen.top = Math.min(seen.top, y);
+      seen.right = Math.max(seen.right, x);
+      seen.bottom = Math.max(seen.bottom, y);
+    }
+  }
+  // From each corner inward along the diagonal to the first opaque pixel, then 6 px further.
+  const points: [number, number][] = [];
+  const centre: [number, number] = [Math.floor(width / 2), Math.floor(height / 2)];
+  if (opaque(...centre)) points.push(centre);
+  for (const [sx, sy] of [
+    [1, 1],
+    [-1, 1],
+    [1, -1],
+    [-1, -1],
+  ] as const) {
+    const x0 = sx > 0 ? 0 : width - 1;
+    const y0 = sy > 0 ? 0 : height - 1;
+    for (let step = 0; step < Math.min(width, height) / 2; step++) {
+      if (!opaque(x0 + sx * step, y0 + sy * step)) continue;
+      const x = x0 + sx * (step + 6);
+      const y = y0 + sy * (step + 6);
+      if (opaque(x, y)) points.push([x, y]);
+      break;
+    }
+  }
+  return {
+    painted,
+    covered,
+    coveredBox: covered ? `(${seen.left}, ${seen.top})–(${seen.right}, ${seen.bottom})` : "",
+    sample,
+    points: points.map(([x, y]) => [box.x + x, box.y + y] as const),
+  };
 }
 
 /**
