@@ -3,6 +3,7 @@ import { axeFindings, type ContrastRow, checkContrastList, contrastRowText } fro
 import { expect, test } from "./fixtures";
 import { createTripByApi, logInByApi, oldTownRide, seededPassenger } from "./passenger-session";
 import { decodePicture, pixelAt } from "./pixels";
+import { settled } from "./ride-dialogs";
 import { fakeCameraShowing } from "./scan-qr-set-up";
 
 // Chromium's fake camera shows the old-town tuk-tuk's code.
@@ -13,17 +14,6 @@ test.use({ launchOptions: fakeCameraShowing("QOR-VEHICLE-TUK-0042") });
 // the session token is left in clear anywhere the browser or the stand-in keeps things.
 
 const screensDir = new URL("../docs/screens/", import.meta.url);
-
-/** Waits for dialogs to finish fading in, so pictures and checks see them whole. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
-  );
 
 /** The colours (r, g, b) at points of an element, each given as fractions of its width and height. */
 const pixels = async (

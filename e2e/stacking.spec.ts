@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { oldTownRide, preferenceKey, seededPassenger } from "./passenger-session";
 import { decodePicture } from "./pixels";
+import { settled } from "./ride-dialogs";
 import { expandTripSheet } from "./trip-sheet";
 
 // What lies on top. A hit test alone misses a layer drawn over a dialog: it skips inert pages
@@ -11,17 +12,6 @@ import { expandTripSheet } from "./trip-sheet";
 // a hit test at its centre and corners must land on it.
 
 const probeAttribute = "data-stacking-probe";
-
-/** Waits for entrance animations to end, so both pictures see the element whole. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
-  );
 
 interface Comparison {
   /** Opaque pixels of the element alone. */
