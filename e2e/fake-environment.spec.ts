@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { fakeBaseUrl } from "../playwright.config";
 import { expect, test } from "./fixtures";
-import { preferenceKey, seededPassenger } from "./passenger-session";
+import { pastFirstStart, seededPassenger } from "./passenger-session";
 
 test.use({ baseURL: fakeBaseUrl });
 
@@ -34,12 +34,7 @@ async function chooseStatus(page: Page, status: string) {
 }
 
 test("the fake build walks a ride with the cheat dialog, from login to DONE", async ({ page }) => {
-  await page.addInitScript(
-    (keys) => {
-      for (const key of keys) localStorage.setItem(key, "true");
-    },
-    [preferenceKey("isTutorialCompleted"), preferenceKey("keyIsAlreadyShowLocationPermission")],
-  );
+  await pastFirstStart(page);
   await page.goto("/");
   await expect(page).toHaveTitle("Kadelo Fake");
   await chooseStop(page, "Tha Chang Pier (Grand Palace)", "Set as Pick-up");

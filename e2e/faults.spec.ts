@@ -1,7 +1,13 @@
 import { writeFileSync } from "node:fs";
 import type { BrowserContext, Locator, Page, Route } from "@playwright/test";
 import { expect, type StandIn, test } from "./fixtures";
-import { createTripByApi, logInByApi, preferenceKey, seededPassenger } from "./passenger-session";
+import {
+  createTripByApi,
+  logInByApi,
+  pastFirstStart,
+  preferenceKey,
+  seededPassenger,
+} from "./passenger-session";
 import { fakeCameraShowing, openScanPageAtArrival } from "./scan-qr-set-up";
 
 // Each screen that calls the back end, with the call failing once in each way: what the passenger
@@ -202,12 +208,7 @@ const screens: readonly Screen[] = [
     name: "login",
     operation: () => "passengers/login",
     prepare: async ({ page }) => {
-      await page.addInitScript(
-        (keys) => {
-          for (const key of keys) localStorage.setItem(key, "true");
-        },
-        [preferenceKey("isTutorialCompleted"), preferenceKey("keyIsAlreadyShowLocationPermission")],
-      );
+      await pastFirstStart(page);
       await page.goto("/");
       await page.getByRole("button", { name: "Menu", exact: true }).click();
       await page

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, test } from "./fixtures";
-import { preferenceKey, seededPassenger } from "./passenger-session";
+import { pastFirstStart, preferenceKey, seededPassenger } from "./passenger-session";
 
 const passenger = seededPassenger;
 const preference = preferenceKey;
@@ -15,12 +15,7 @@ async function openDrawer(page: Page): Promise<void> {
 /** Past the tutorial, on the home page, then the drawer's "Log in". */
 async function openLogin(page: Page): Promise<void> {
   // A first start past the tutorial and the location explainer.
-  await page.addInitScript(
-    (keys) => {
-      for (const key of keys) localStorage.setItem(key, "true");
-    },
-    [preference("isTutorialCompleted"), preference("keyIsAlreadyShowLocationPermission")],
-  );
+  await pastFirstStart(page);
   await page.goto("/");
   await expect(page).toHaveURL(/\/$/);
   await openDrawer(page);

@@ -52,6 +52,16 @@ export async function logInByApi(
   return { passengerId, token };
 }
 
+/** A logged-out start past the first start's screens: the tutorial done, the location explainer seen. */
+export async function pastFirstStart(page: Page): Promise<void> {
+  await page.addInitScript(
+    (keys) => {
+      for (const key of keys) localStorage.setItem(key, "true");
+    },
+    [preferenceKey("isTutorialCompleted"), preferenceKey("keyIsAlreadyShowLocationPermission")],
+  );
+}
+
 /** Opens a route as a screen would, once the app's router is up; its result lands in `window.qorRouteResult`. */
 export async function openRoute(page: Page, location: string, extra?: unknown): Promise<void> {
   await page.waitForFunction(() => window.qorLocalTestHooks?.push !== undefined);

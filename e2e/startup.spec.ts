@@ -1,21 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { logInByApi, preferenceKey as preference } from "./passenger-session";
+import { logInByApi, pastFirstStart } from "./passenger-session";
 
 const commonError = "An Error has Occurred.";
 const noInternet = "Sorry, we cannot find your internet connection.";
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 // The home page is known by its drawer button.
 const home = (page: Page) => page.getByRole("button", { name: "Menu", exact: true });
-
-async function completeTutorial(page: Page): Promise<void> {
-  await page.addInitScript(
-    (keys) => {
-      for (const key of keys) localStorage.setItem(key, "true");
-    },
-    [preference("isTutorialCompleted"), preference("keyIsAlreadyShowLocationPermission")],
-  );
-}
 
 /** Simulates leaving the app and coming back to it. */
 async function resume(page: Page): Promise<void> {
@@ -34,7 +25,7 @@ test("a first start shows the tutorial", async ({ page }) => {
 });
 
 test("with the tutorial done start-up ends at home", async ({ page }) => {
-  await completeTutorial(page);
+  await pastFirstStart(page);
   await page.goto("/");
   await expect(home(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
@@ -44,7 +35,7 @@ test("an empty area list shows the initialize-error page until a resume finds ar
   page,
   standIn,
 }) => {
-  await completeTutorial(page);
+  await pastFirstStart(page);
   await standIn.control("POST", "faults", {
     path: "bff/hopArea/getHopAreas",
     status: 200,
@@ -62,7 +53,7 @@ test("an empty area list shows the initialize-error page until a resume finds ar
 });
 
 test("a version below the forced one shows the force-update page", async ({ page, standIn }) => {
-  await completeTutorial(page);
+  await pastFirstStart(page);
   await standIn.control("PATCH", "remote-config", {
     kdlAppUpdate: {
       url: { android: "https://play.google.com/store/apps/details?id=local.qor.passenger" },
@@ -79,7 +70,7 @@ test("starting offline shows the no-internet message, and going online runs star
   page,
   context,
 }) => {
-  await completeTutorial(page);
+  await pastFirstStart(page);
   // Start-up waits for its environment file: the device goes offline while it is on its way.
   let wentOffline: Promise<void> | undefined;
   await page.route("**/envs/.env.dev", async (route) => {

@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { preferenceKey } from "./passenger-session";
+import { pastFirstStart } from "./passenger-session";
 
 /** Waits until the camera has stopped: the pin keeps its place between two looks. */
 async function settled(locator: import("@playwright/test").Locator) {
@@ -24,12 +24,7 @@ const pin = (page: import("@playwright/test").Page, name: string) =>
 test("the trip-request map shows the area's stops, opens a stop's dialog, and switches area from its pin", async ({
   page,
 }) => {
-  await page.addInitScript(
-    (keys) => {
-      for (const key of keys) localStorage.setItem(key, "true");
-    },
-    [preferenceKey("isTutorialCompleted"), preferenceKey("keyIsAlreadyShowLocationPermission")],
-  );
+  await pastFirstStart(page);
   await page.goto("/");
   await expect(page.locator(".maplibregl-canvas")).toBeVisible();
 
@@ -71,12 +66,7 @@ test("the trip-request map shows the area's stops, opens a stop's dialog, and sw
 test("stops chosen on the search page are framed by the camera rule once the map shows again", async ({
   page,
 }) => {
-  await page.addInitScript(
-    (keys) => {
-      for (const key of keys) localStorage.setItem(key, "true");
-    },
-    [preferenceKey("isTutorialCompleted"), preferenceKey("keyIsAlreadyShowLocationPermission")],
-  );
+  await pastFirstStart(page);
   await page.goto("/");
   await expect(pin(page, "Tha Chang Pier (Grand Palace)")).toBeVisible();
   const footer = page.locator(".pre-request-trip-footer");

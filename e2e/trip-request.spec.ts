@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { logInByApi, preferenceKey } from "./passenger-session";
+import { logInByApi, pastFirstStart } from "./passenger-session";
 
 const closedMessage = "The current area is closed. We are open from 08:00 to 20:00";
 const serverDown = "Sorry, our server cannot respond at the moment.";
@@ -31,12 +31,7 @@ async function chooseBothStops(page: Page) {
 }
 
 test("logged out, a request with two stops opens the login page", async ({ page }) => {
-  await page.addInitScript(
-    (keys) => {
-      for (const key of keys) localStorage.setItem(key, "true");
-    },
-    [preferenceKey("isTutorialCompleted"), preferenceKey("keyIsAlreadyShowLocationPermission")],
-  );
+  await pastFirstStart(page);
   await page.goto("/");
   const request = page.getByRole("button", { name: "Start Trip!" });
   await expect(request).toBeDisabled();
