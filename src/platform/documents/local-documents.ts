@@ -1,4 +1,5 @@
 import { map, type Observable } from "rxjs";
+import { isRecord } from "../is-record";
 import { type CloudUrl, type FetchLike, LocalCloudClient } from "../local-cloud-client";
 import type { DocumentSnapshot, DocumentsPort } from "./documents-port";
 
@@ -34,8 +35,4 @@ export class LocalDocuments implements DocumentsPort {
       })
       .pipe(map((value): DocumentSnapshot => ({ data: isRecord(value) ? value : null })));
   }
-}
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

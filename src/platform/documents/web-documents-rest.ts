@@ -1,4 +1,5 @@
 import { httpRequestTimeoutMs } from "../http/http-port";
+import { isRecord } from "../is-record";
 import type { DocumentSnapshot } from "./documents-port";
 
 export interface RestReadOptions {
@@ -98,8 +99,4 @@ function timestamp(text: string) {
   const seconds = Math.floor(Date.parse(`${match?.[1] ?? text}Z`) / 1000);
   const nanoseconds = Number((match?.[2] ?? "").padEnd(9, "0"));
   return { __type__: "timestamp", seconds, nanoseconds };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,5 @@
+import { isRecord } from "../is-record";
+
 // The installation the config fetch is made for, kept as the cloud's web SDK keeps it: a
 // made-up id, registered once, and a short-lived auth token renewed with the refresh token.
 
@@ -221,8 +223,7 @@ function forget(store: KeyValueStore): void {
   }
 }
 
+/** The object itself, or an empty one for anything else. */
 export function record(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
