@@ -2,7 +2,6 @@ import "#/features/common/page/startup-pages.css";
 import { type ComponentType, type JSX, type ReactNode, useEffect, useState } from "react";
 import { useCloseEntry } from "#/lib/router";
 import { markPageDrawn } from "#/lib/schedule/when";
-
 import { useBackHandler } from "#/ui-kit/back-dispatcher";
 import { QorCircularProgressIndicator } from "#/ui-kit/qor-circular-progress-indicator";
 import { QorScaffold } from "#/ui-kit/qor-scaffold";

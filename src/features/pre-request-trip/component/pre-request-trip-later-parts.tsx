@@ -2,8 +2,8 @@ import { lazyPart } from "#/app/view/lazy-page";
 
 // Parts of the trip request that the first screen does not show: the attraction-led footer
 // (only with its Remote Config flag on) and the dialogs, closed at start, that the account or a
-// finished trip brings. Each is its
-// own chunk, fetched when first shown or once the home page is idle.
+// finished trip brings. Each is its own chunk, fetched when first shown or once the home page is
+// idle.
 
 export const LazyFooterAttraction = lazyPart(
   async () =>
