@@ -1,7 +1,7 @@
 /// <reference types="google.maps" />
 import "./map-view.css";
-import { APIProvider, Map as GoogleMap, useMap, useMapsLibrary } from "@vis.gl/react-google-maps";
-import { useEffect, useRef } from "react";
+import { importLibrary, setOptions } from "@googlemaps/js-api-loader";
+import { useEffect, useRef, useState } from "react";
 import {
   type LatLng,
   type MapCameraPosition,
@@ -15,14 +15,47 @@ import { markerIconUrl } from "./marker-icon-url";
 import { MarkerReconciler } from "./marker-reconciler";
 import { SizedCameraMoves } from "./when-sized";
 
-function positionOf(map: google.maps.Map): MapCameraPosition {
+interface MapsLibraries {
+  readonly maps: google.maps.MapsLibrary;
+  readonly marker: google.maps.MarkerLibrary;
+}
+
+let loading: Promise<MapsLibraries> | undefined;
+
+/**
+ * The Maps JavaScript API loads once per page, with the first key it is given. A failed load is
+ * tried again by the next map that asks.
+ */
+function loadMapsLibraries(apiKey: string): Promise<MapsLibraries> {
+  if (!loading) {
+    const loaded = (globalThis as { google?: { maps?: { importLibrary?: unknown } } }).google;
+    if (!loaded?.maps?.importLibrary) setOptions({ key: apiKey });
+    loading = Promise.all([importLibrary("maps"), importLibrary("marker")]).then(([maps, marker]) => ({
+      maps,
+      marker,
+    }));
+    loading.catch(() => {
+      loading = undefined;
+    });
+  }
+  return loading;
+}
+
+/** The camera as the map reports it; nothing while the map has not laid itself out. */
+function cameraOf(map: google.maps.Map): MapCameraPosition | undefined {
   const center = map.getCenter();
+  const zoom = map.getZoom();
+  if (!center || zoom === undefined || !Number.isFinite(zoom)) return undefined;
   return {
-    target: { lat: center?.lat() ?? 0, lng: center?.lng() ?? 0 },
-    zoom: map.getZoom() ?? 0,
+    target: { lat: center.lat(), lng: center.lng() },
+    zoom,
     bearing: map.getHeading() ?? 0,
     tilt: map.getTilt() ?? 0,
   };
+}
+
+function positionOf(map: google.maps.Map): MapCameraPosition {
+  return cameraOf(map) ?? { target: { lat: 0, lng: 0 }, zoom: 0, bearing: 0, tilt: 0 };
 }
 
 const idle = (map: google.maps.Map) =>
@@ -88,27 +121,75 @@ function styleContent(image: HTMLImageElement, options: MapMarkerOptions): void 
   image.style.transform = `translate(${(0.5 - options.anchor.x) * 100}%, ${(1 - options.anchor.y) * 100}%) rotate(${options.rotation}deg)`;
 }
 
-function MapContent({ markers, devicePosition, onMarkerTap, onMapCreated, padding }: MapViewProps) {
-  const map = useMap();
-  const markerLibrary = useMapsLibrary("marker");
-  const mapsLibrary = useMapsLibrary("maps");
-  const latest = useRef({ onMarkerTap, onMapCreated, padding });
-  latest.current = { onMarkerTap, onMapCreated, padding };
+/** The device and production map: Google Maps with advanced markers and the traffic layer. */
+export function GoogleMapView(props: MapViewProps) {
+  const { credentials, markers, devicePosition } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const apiKey = useRef(credentials?.apiKey ?? "").current;
+  const mapId = useRef(credentials?.mapId || undefined).current;
+  const [libraries, setLibraries] = useState<MapsLibraries | null>(null);
+  const [map, setMap] = useState<google.maps.Map | null>(null);
   const reconcilerRef = useRef<MarkerReconciler<google.maps.marker.AdvancedMarkerElement> | null>(null);
   const deviceRef = useRef<google.maps.marker.AdvancedMarkerElement | null>(null);
 
   useEffect(() => {
-    if (!map || !mapsLibrary) return;
-    const traffic = new mapsLibrary.TrafficLayer();
-    traffic.setMap(map);
-    return () => traffic.setMap(null);
-  }, [map, mapsLibrary]);
+    let live = true;
+    // Without the API the box stays empty, as the map's own failure would leave it.
+    loadMapsLibraries(apiKey).then(
+      (loaded) => {
+        if (live) setLibraries(loaded);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [apiKey]);
 
   useEffect(() => {
-    if (!map || !markerLibrary) return;
+    const host = box.current;
+    if (!libraries || !host) return;
+    const initial = latest.current.initialCamera;
+    const mapDiv = document.createElement("div");
+    mapDiv.style.height = "100%";
+    host.append(mapDiv);
+    const created = new libraries.maps.Map(mapDiv, {
+      ...(mapId ? { mapId } : {}),
+      center: initial.target,
+      zoom: initial.zoom,
+      heading: initial.bearing,
+      tilt: initial.tilt,
+      gestureHandling: "greedy",
+      disableDefaultUI: true,
+      rotateControl: true,
+      headingInteractionEnabled: true,
+      tiltInteractionEnabled: true,
+      clickableIcons: false,
+    });
+    // Every camera change, gestures and animations alike, ends in a change of the bounds.
+    created.addListener("bounds_changed", () => {
+      const camera = cameraOf(created);
+      if (camera) latest.current.onCameraMove(camera);
+    });
+    const traffic = new libraries.maps.TrafficLayer();
+    traffic.setMap(created);
+    setMap(created);
+    return () => {
+      traffic.setMap(null);
+      google.maps.event.clearInstanceListeners(created);
+      mapDiv.remove();
+      setMap(null);
+    };
+  }, [libraries, mapId]);
+
+  useEffect(() => {
+    if (!map || !libraries) return;
+    const { AdvancedMarkerElement } = libraries.marker;
     const reconciler = new MarkerReconciler<google.maps.marker.AdvancedMarkerElement>({
       add: (options) => {
-        const marker = new markerLibrary.AdvancedMarkerElement({
+        const marker = new AdvancedMarkerElement({
           map,
           position: options.position,
           content: markerContent(options),
@@ -136,17 +217,19 @@ function MapContent({ markers, devicePosition, onMarkerTap, onMapCreated, paddin
       moves.cancel();
       reconciler.clear();
       reconcilerRef.current = null;
+      if (deviceRef.current) deviceRef.current.map = null;
+      deviceRef.current = null;
     };
-  }, [map, markerLibrary]);
+  }, [map, libraries]);
 
   // The reconciler is made with the map, so the markers are applied again once it exists.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: map and library start the reconciler
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the map starts the reconciler
   useEffect(() => {
     reconcilerRef.current?.apply(markers);
-  }, [markers, map, markerLibrary]);
+  }, [markers, map]);
 
   useEffect(() => {
-    if (!map || !markerLibrary) return;
+    if (!map || !libraries) return;
     if (!devicePosition) {
       if (deviceRef.current) deviceRef.current.map = null;
       deviceRef.current = null;
@@ -156,53 +239,14 @@ function MapContent({ markers, devicePosition, onMarkerTap, onMapCreated, paddin
       const dot = document.createElement("div");
       dot.className = "qor-map-device-position";
       dot.style.transform = "translateY(50%)";
-      deviceRef.current = new markerLibrary.AdvancedMarkerElement({ map, content: dot, zIndex: 1000 });
+      deviceRef.current = new libraries.marker.AdvancedMarkerElement({ map, content: dot, zIndex: 1000 });
     }
     deviceRef.current.position = devicePosition;
-  }, [map, markerLibrary, devicePosition]);
+  }, [map, libraries, devicePosition]);
 
-  useEffect(
-    () => () => {
-      if (deviceRef.current) deviceRef.current.map = null;
-    },
-    [],
-  );
-
-  return null;
-}
-
-/** The device and production map: Google Maps with advanced markers and the traffic layer. */
-export function GoogleMapView(props: MapViewProps) {
-  const { credentials, initialCamera, onCameraMove } = props;
-  const initial = useRef(initialCamera).current;
   return (
     <div className="qor-map-view">
-      <APIProvider apiKey={credentials?.apiKey ?? ""}>
-        <GoogleMap
-          mapId={credentials?.mapId || undefined}
-          defaultCenter={initial.target}
-          defaultZoom={initial.zoom}
-          defaultHeading={initial.bearing}
-          defaultTilt={initial.tilt}
-          gestureHandling="greedy"
-          disableDefaultUI
-          rotateControl
-          headingInteractionEnabled
-          tiltInteractionEnabled
-          clickableIcons={false}
-          style={{ width: "100%", height: "100%" }}
-          onCameraChanged={(event) =>
-            onCameraMove({
-              target: event.detail.center,
-              zoom: event.detail.zoom,
-              bearing: event.detail.heading,
-              tilt: event.detail.tilt,
-            })
-          }
-        >
-          <MapContent {...props} />
-        </GoogleMap>
-      </APIProvider>
+      <div ref={box} className="qor-map-view__google" />
     </div>
   );
 }
