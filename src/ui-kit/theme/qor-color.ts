@@ -78,6 +78,9 @@ export const QorFixedColor = {
 /** Blue of text links that show and open an address; the brand's palette holds no blue. */
 export const qorLinkBlue = 0xff1a73e8;
 
+/** Blue of the device-position dot the map draws, as the maps draw their own. */
+export const qorDevicePositionBlue = 0xff4285f4;
+
 /** The second edition's palette: the brand's own values, kept as they are given. */
 export const kdlColors: QorColor = QorColor.create({
   primary: 0xffe33026,

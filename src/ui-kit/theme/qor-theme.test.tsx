@@ -151,7 +151,8 @@ describe("the second edition's palette", () => {
       vars["--qor-fixed-error"],
       vars["--qor-fixed-badgeGreen"],
       vars["--qor-link"],
-    ]).toEqual(["#cccccc", "#f05555", "#4bcd82", "#1a73e8"]);
+      vars["--qor-device-position"],
+    ]).toEqual(["#cccccc", "#f05555", "#4bcd82", "#1a73e8", "#4285f4"]);
   });
 
   it("keeps the kit's fixed colours", () => {

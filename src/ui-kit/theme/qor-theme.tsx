@@ -1,5 +1,5 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useMemo, useRef } from "react";
-import { argbToCss, QorFixedColor, qorColorNames, qorLinkBlue } from "./qor-color";
+import { argbToCss, QorFixedColor, qorColorNames, qorDevicePositionBlue, qorLinkBlue } from "./qor-color";
 import { fontStack } from "./qor-fonts";
 import { QorThemeData } from "./qor-theme-data";
 import { qorTypographyNames } from "./qor-typography";
@@ -14,6 +14,7 @@ export function themeCssVariables(data: QorThemeData): CSSProperties {
   // The kit's fixed colours too, so no stylesheet writes one out by hand.
   for (const [name, value] of Object.entries(QorFixedColor)) vars[`--qor-fixed-${name}`] = argbToCss(value);
   vars["--qor-link"] = argbToCss(qorLinkBlue);
+  vars["--qor-device-position"] = argbToCss(qorDevicePositionBlue);
   for (const name of qorTypographyNames) {
     const s = data.typography[name];
     vars[`--qor-text-${name}`] = `${s.fontWeight} ${s.fontSize}px/${s.height} ${fontStack(s.fontFamily)}`;
