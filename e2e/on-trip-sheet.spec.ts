@@ -18,15 +18,15 @@ async function tripWithItsCar(page: Page, standIn: StandIn) {
   return page.getByRole("region", { name: "Trip in progress" });
 }
 
-/** A press on the sheet's header dragged by `dy` in small steps, as a finger would. */
-async function dragSheet(page: Page, handle: Locator, dy: number) {
-  const box = await handle.boundingBox();
-  if (!box) throw new Error("the sheet's handle is not laid out");
+/** A press on the middle of `target`, moved by `dy` in `steps` small steps as a finger would, then let go. */
+async function dragSheet(page: Page, target: Locator, dy: number, steps = 12) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to press: the target is not laid out");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + (dy * step) / 12);
+  if (dy !== 0) for (let step = 1; step <= steps; step++) await page.mouse.move(x, y + (dy * step) / steps);
   await page.mouse.up();
 }
 
@@ -135,14 +135,7 @@ test("a press while the sheet rises lets it settle at its top: held still it tap
     const midway = await top();
     expect(midway).toBeLessThan(collapsedTop - 100);
     await expect(sheet).toHaveAttribute("data-expanded", "false");
-    const box = await press.boundingBox();
-    if (!box) throw new Error("nothing to press");
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    if (nudge) await page.mouse.move(x, y + nudge);
-    await page.mouse.up();
+    await dragSheet(page, press, nudge, 1);
     await page.clock.runFor(1000);
     expect(await sheetAtTop(sheet)).toBe(true);
     await page.clock.resume();

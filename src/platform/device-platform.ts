@@ -24,15 +24,14 @@ import { createDeviceSecureStorage } from "./secure-storage/device-secure-storag
 
 /** The real device and cloud services (their web builds when run in a browser). */
 export function createDevicePlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
   // The native plugin on a phone; the SDK's own e-mail sign-in in a browser.
-  const auth = Capacitor.isNativePlatform() ? new DeviceAuth() : new WebAuth();
+  const auth = native ? new DeviceAuth() : new WebAuth();
   return {
     auth,
-    documents: Capacitor.isNativePlatform()
-      ? new DeviceDocuments()
-      : new WebDocuments(() => auth.getIdToken()),
+    documents: native ? new DeviceDocuments() : new WebDocuments(() => auth.getIdToken()),
     // The browser fetches over REST: the SDK would weigh on the start-up path.
-    remoteConfig: Capacitor.isNativePlatform() ? new DeviceRemoteConfig() : new WebRemoteConfig(),
+    remoteConfig: native ? new DeviceRemoteConfig() : new WebRemoteConfig(),
     messaging: new DeviceMessaging(),
     analytics: new DeviceAnalytics(),
     crashLog: new DeviceCrashLog(),

@@ -1,5 +1,6 @@
 import { getApp } from "firebase/app";
 import type { Subscriber } from "rxjs";
+import { deepEqual } from "#/common/base/deep-equal";
 import { whenAPageIsShown, whenIdle } from "#/lib/schedule/when";
 import type { DocumentSnapshot } from "./documents-port";
 import { readDocumentOverRest } from "./web-documents-rest";
@@ -81,7 +82,7 @@ export function followDocument(
     stopListener = deps.listen(
       path,
       (data) => {
-        const same = repeat && sameData(data, read ?? null);
+        const same = repeat && deepEqual(data, read ?? null);
         repeat = false;
         if (!same) subscriber.next({ data });
       },
@@ -106,17 +107,4 @@ export function followDocument(
     cancelLater?.();
     stopListener?.();
   };
-}
-
-function sameData(a: Data, b: Data): boolean {
-  return stableText(a) === stableText(b);
-}
-
-function stableText(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(stableText).join(",")}]`;
-  if (value !== null && typeof value === "object") {
-    const entries = Object.entries(value).sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0));
-    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${stableText(item)}`).join(",")}}`;
-  }
-  return JSON.stringify(value) ?? "undefined";
 }
